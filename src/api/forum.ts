@@ -1,0 +1,111 @@
+// Meat-community forum: posts, my posts and drafts, comments, likes, favourites,
+// read history, and the order and payment that pin a post.
+import { ep } from './endpoint'
+import type {
+  AnyRecord,
+  ArticleIdBody,
+  CommentBody,
+  CommentListBody,
+  CommentRecord,
+  DetailReply,
+  Id,
+  IdBody,
+  NoReply,
+  PageBody,
+  PagedList,
+  ResultReply,
+} from './types'
+
+/** 1 expose a company or person, 2 review a product, 3 market talk; empty for all kinds. */
+export type ForumTypeId = 1 | 2 | 3 | ''
+
+export interface ForumListBody extends PageBody {
+  type_id: ForumTypeId
+}
+
+/** Post form as the editor sends it; `img` holds picture URLs, `content` HTML. */
+export interface ForumPostForm extends AnyRecord {
+  id: Id
+  type_id: 1 | 2 | 3
+  is_anonymous: number
+  title: string
+  content: string
+  day: string
+  factory: string
+  position: string
+  obj: string
+  pf: number
+  srl: number
+  gy: number
+  cc: number
+  is_video: number
+  img: string[]
+  video: AnyRecord[]
+}
+
+export interface ForumPost extends AnyRecord {
+  id: Id
+  type_id: number
+  title: string
+  is_like?: number
+  is_collect?: number
+  img?: string[]
+}
+
+export interface NeedVipReply {
+  /** 1 when posting needs membership */
+  code: number
+}
+
+export interface QueryObjReply {
+  /** 0 when nothing was found */
+  id: Id
+  /** 1 a company, 0 a person */
+  is_bus: number
+}
+
+/** 1 published ("我发布的"), 4 drafts ("草稿箱") */
+export interface ForumMyListBody extends ForumListBody {
+  status: 1 | 4
+}
+
+export interface OrderBody extends AnyRecord {
+  goods_id: Id
+  num: number
+  sku_id: Id
+  extends?: Id
+}
+
+/** The forum sends `order_no`, the mall pages `order_id`. */
+export interface PayBody extends AnyRecord {
+  order_no?: Id
+  order_id?: Id
+  /** 1 WeChat Pay, 2 Alipay */
+  method: number
+  type: number
+}
+
+export const api_YhForum_lists = ep<ForumListBody, PagedList<ForumPost>>('/YhForum/lists')
+export const api_YhForum_detail = ep<IdBody, DetailReply<ForumPost>>('/YhForum/detail')
+export const api_YhForum_needVip = ep<AnyRecord, NeedVipReply>('/YhForum/needVip')
+export const api_YhForum_queryObj = ep<{ obj: string }, QueryObjReply>('/YhForum/queryObj')
+
+export const api_YhForumMy_update = ep<ForumPostForm, NoReply>('/YhForumMy/update')
+export const api_YhForumMy_updateCg = ep<ForumPostForm, NoReply>('/YhForumMy/updateCg')
+export const api_YhForumMy_lists = ep<ForumMyListBody, PagedList<ForumPost>>('/YhForumMy/lists')
+export const api_YhForumMy_del = ep<IdBody, NoReply>('/YhForumMy/del')
+
+export const api_YhForumALikes_likes = ep<IdBody, NoReply>('/YhForumALikes/likes')
+export const api_YhForumALikes_lists = ep<PageBody, PagedList<ForumPost>>('/YhForumALikes/lists')
+export const api_YhForumCollect_update = ep<ArticleIdBody, NoReply>('/YhForumCollect/update')
+export const api_YhForumCollect_lists = ep<PageBody, PagedList<ForumPost>>('/YhForumCollect/lists')
+export const api_YhForumRead_lists = ep<ForumListBody, PagedList<ForumPost>>('/YhForumRead/lists')
+
+export const api_YhForumComment_lists = ep<CommentListBody, PagedList<CommentRecord>>('/YhForumComment/lists')
+export const api_YhForumComment_update = ep<CommentBody, NoReply>('/YhForumComment/update')
+export const api_YhForumComment_likes = ep<IdBody, NoReply>('/YhForumComment/likes')
+export const api_YhForumComment_del = ep<IdBody, NoReply>('/YhForumComment/del')
+
+// Same names and paths as in the user and mall modules; the forum imports its own.
+export const api_order_update = ep<OrderBody, ResultReply<{ id: Id }>>('/order/update')
+export const api_pay_update = ep<PayBody, ResultReply>('/pay/update')

@@ -1,0 +1,193 @@
+// Trading core: offers (/yhQuoted) and purchase requests (/yhWantBuy) with their
+// comments and favourites, followed products, advance funding, coupons,
+// contact counters and the refrigerated-vehicle board.
+import { ep } from './endpoint'
+import type {
+  AllList, AnyRecord, ArticleIdBody, CommentBody, CommentListBody, CommentRecord,
+  DetailReply, FormBody, Id, IdBody, IdOrIds, NoReply, PageBody, PagedList, ProductType,
+} from './types'
+
+/** An offer (`is_quoted` 1) or a purchase request (`is_quoted` 2). */
+export interface PostRecord extends AnyRecord {
+  id: Id
+  is_quoted?: 1 | 2
+  is_collect?: 0 | 1
+  is_shield?: 0 | 1
+}
+
+export interface PostListBody extends PageBody {
+  status?: number
+  product_type?: ProductType
+  content?: string
+  is_import?: number
+  is_business?: number
+  uid?: Id
+}
+
+export interface OwnListBody extends PageBody {
+  /** 1 live (进行中), 2 taken down (已下架) */
+  status?: 1 | 2
+}
+
+export interface IdsBody {
+  id: IdOrIds
+}
+
+export interface SetFieldBody extends IdsBody {
+  /** 1 put up again, 2 take down */
+  value: 1 | 2
+}
+
+export interface PostDetailBody extends IdBody {
+  recommend?: number
+}
+
+export interface IdentifyBody {
+  /** the pasted text as HTML */
+  content: string
+}
+
+export interface InsertAllBody {
+  data: AnyRecord[]
+}
+
+export interface ProductFollowAllBody {
+  type: number
+  product_type?: ProductType
+}
+
+export interface ProductFollowListBody extends PageBody {
+  type?: number
+  order?: unknown
+  target_type?: unknown
+}
+
+export interface ProductFollowRecord extends AnyRecord {
+  id: Id
+  goods_type_id?: Id
+  goods_type?: unknown
+}
+
+export interface ImgsBody {
+  position_id?: Id
+  factory_id?: Id
+  product_type?: ProductType
+  is_quoted?: 1 | 2
+  brand?: string
+}
+
+export interface ImgsReply {
+  img?: string
+  big_img?: string
+  watermark_img?: string
+}
+
+export interface ProductTypeBody {
+  product_type?: ProductType
+}
+
+export interface CountryAllBody extends ProductTypeBody {
+  name?: string
+}
+
+export interface RouteListBody extends PageBody {
+  start_codes?: string
+  end_codes?: string
+}
+
+export interface CarAuthState {
+  /** 2 verified */
+  status: number
+}
+
+// offers and purchase requests: the same operations under both prefixes
+export const api_yhQuoted_outLists = ep<PostListBody, PagedList<PostRecord>>('/yhQuoted/outLists')
+export const api_yhQuoted_outLists2 = ep<PostListBody, PagedList<PostRecord>>('/yhQuoted/outLists2')
+export const api_yhQuoted_lists = ep<OwnListBody, PagedList<PostRecord>>('/yhQuoted/lists')
+export const api_yhQuoted_update = ep<FormBody, NoReply>('/yhQuoted/update')
+export const api_yhQuoted_detail = ep<PostDetailBody, DetailReply<PostRecord>>('/yhQuoted/detail')
+export const api_yhQuoted_setField = ep<SetFieldBody, NoReply>('/yhQuoted/setField')
+export const api_yhQuoted_copy = ep<IdsBody, NoReply>('/yhQuoted/copy')
+export const api_yhQuoted_del = ep<IdsBody, NoReply>('/yhQuoted/del')
+export const api_yhQuoted_shield = ep<IdBody, NoReply>('/yhQuoted/shield')
+export const api_yhQuoted_unShield = ep<IdBody, NoReply>('/yhQuoted/unShield')
+export const api_yhQuoted_identify = ep<IdentifyBody, AllList>('/yhQuoted/identify')
+export const api_yhQuoted_seafood = ep<IdentifyBody, AllList>('/yhQuoted/seafood')
+export const api_yhQuoted_poultry = ep<IdentifyBody, AllList>('/yhQuoted/poultry')
+export const api_yhQuoted_insertAll = ep<InsertAllBody, NoReply>('/yhQuoted/insertAll')
+
+export const api_yhWantBuy_outLists = ep<PostListBody, PagedList<PostRecord>>('/yhWantBuy/outLists')
+export const api_yhWantBuy_lists = ep<OwnListBody, PagedList<PostRecord>>('/yhWantBuy/lists')
+export const api_yhWantBuy_update = ep<FormBody, NoReply>('/yhWantBuy/update')
+export const api_yhWantBuy_detail = ep<PostDetailBody, DetailReply<PostRecord>>('/yhWantBuy/detail')
+export const api_yhWantBuy_setField = ep<SetFieldBody, NoReply>('/yhWantBuy/setField')
+export const api_yhWantBuy_copy = ep<IdsBody, NoReply>('/yhWantBuy/copy')
+export const api_yhWantBuy_del = ep<IdsBody, NoReply>('/yhWantBuy/del')
+export const api_yhWantBuy_shield = ep<IdBody, NoReply>('/yhWantBuy/shield')
+export const api_yhWantBuy_unShield = ep<IdBody, NoReply>('/yhWantBuy/unShield')
+export const api_yhWantBuy_identify = ep<IdentifyBody, AllList>('/yhWantBuy/identify')
+export const api_yhWantBuy_seafood = ep<IdentifyBody, AllList>('/yhWantBuy/seafood')
+export const api_yhWantBuy_poultry = ep<IdentifyBody, AllList>('/yhWantBuy/poultry')
+export const api_yhWantBuy_insertAll = ep<InsertAllBody, NoReply>('/yhWantBuy/insertAll')
+
+// comments and favourites of offers and purchase requests
+export const api_YhQuotedComment_lists = ep<CommentListBody, PagedList<CommentRecord>>('/yhQuotedComment/lists')
+export const api_YhQuotedComment_update = ep<CommentBody, NoReply>('/yhQuotedComment/update')
+export const api_yhQuotedComment_likes = ep<IdBody, NoReply>('/yhQuotedComment/likes')
+export const api_yhQuotedComment_del = ep<IdBody, NoReply>('/yhQuotedComment/del')
+export const api_yhQuotedCollect_update = ep<ArticleIdBody, NoReply>('/yhQuotedCollect/update')
+export const api_yhWantBuyComment_lists = ep<CommentListBody, PagedList<CommentRecord>>('/yhWantBuyComment/lists')
+export const api_yhWantBuyComment_update = ep<CommentBody, NoReply>('/yhWantBuyComment/update')
+export const api_yhWantBuyComment_likes = ep<IdBody, NoReply>('/yhWantBuyComment/likes')
+export const api_yhWantBuyComment_del = ep<IdBody, NoReply>('/yhWantBuyComment/del')
+export const api_yhWantBuyCollect_update = ep<ArticleIdBody, NoReply>('/yhWantBuyCollect/update')
+
+// followed products
+export const api_yhProductFollow_all = ep<ProductFollowAllBody, AllList<ProductFollowRecord>>('/yhProductFollow/all')
+export const api_yhProductFollow_lists = ep<ProductFollowListBody, PagedList<ProductFollowRecord>>('/yhProductFollow/lists')
+export const api_yhProductFollow_detail = ep<IdBody, DetailReply<ProductFollowRecord>>('/yhProductFollow/detail')
+export const api_yhProductFollow_update = ep<FormBody, NoReply>('/yhProductFollow/update')
+export const api_yhProductFollow_del = ep<IdBody, NoReply>('/yhProductFollow/del')
+
+// advance funding, coupons, contact counters, form helpers
+export const api_yhPurchasing_lists = ep<AnyRecord, NoReply>('/yhPurchasing/lists')
+export const api_yhPurchasing_update = ep<FormBody, NoReply>('/yhPurchasing/update')
+export const api_other_getImgs = ep<ImgsBody, ImgsReply>('/other/getImgs')
+export const api_diyCraft_all = ep<ProductTypeBody, AllList>('/diyCraft/all')
+// the origin-country picker's list; the home module's api_country_all is /country/all
+export const api_country_all = ep<CountryAllBody, AllList>('/dyCountry/all')
+
+// vehicle board: ride share is type 1, vehicle source type 2, shipper seeks vehicle type 3
+export const api_yhCarQuoted_outLists_12 = ep<RouteListBody, PagedList>('/yhCarQuoted/outLists', { type: [1] })
+export const api_yhCarQuoted_outLists_3 = ep<RouteListBody, PagedList>('/yhCarQuoted/outLists', { type: [2] })
+export const api_yhCarWantBuy_outLists = ep<RouteListBody, PagedList>('/yhCarWantBuy/outLists')
+export const api_yhCarQuoted_lists_12 = ep<PageBody, PagedList>('/yhCarQuoted/lists', { type: [1] })
+export const api_yhCarQuoted_lists_3 = ep<PageBody, PagedList>('/yhCarQuoted/lists', { type: [2] })
+export const api_yhCarWantBuy_lists = ep<PageBody, PagedList>('/yhCarWantBuy/lists', { type: [3] })
+export const api_yhCarQuoted_detail = ep<IdBody, DetailReply>('/yhCarQuoted/detail')
+export const api_yhCarWantBuy_detail = ep<IdBody, DetailReply>('/yhCarWantBuy/detail')
+export const api_yhCarQuoted_update = ep<FormBody, NoReply>('/yhCarQuoted/update')
+export const api_yhCarWantBuy_update = ep<FormBody, NoReply>('/yhCarWantBuy/update')
+export const api_yhCarQuoted_del = ep<IdBody, NoReply>('/yhCarQuoted/del')
+export const api_yhCarWantBuy_del = ep<IdBody, NoReply>('/yhCarWantBuy/del')
+export const api_yhCarAuth_info = ep<AnyRecord, DetailReply>('/yhCarAuth/info')
+export const api_yhCarAuth_update = ep<FormBody, NoReply>('/yhCarAuth/update')
+export const api_yhCarAuth_getDefault = ep<AnyRecord, DetailReply>('/yhCarAuth/getDefault')
+export const api_yhCarAuth_getAuth = ep<AnyRecord, CarAuthState>('/yhCarAuth/getAuth')
+export const api_yhCarReport_update = ep<FormBody, NoReply>('/yhCarReport/update')
+export const api_yhCarQuotedCollect_update = ep<ArticleIdBody, NoReply>('/yhCarQuotedCollect/update')
+export const api_yhCarWantBuyCollect_update = ep<ArticleIdBody, NoReply>('/yhCarWantBuyCollect/update')
+// the favourite lists take a plain number, unlike the post lists' one-element arrays
+export const api_yhCarQuotedCollect_lists1 = ep<PageBody, PagedList>('/yhCarQuotedCollect/lists', { type: 1 })
+export const api_yhCarQuotedCollect_lists2 = ep<PageBody, PagedList>('/yhCarQuotedCollect/lists', { type: 2 })
+export const api_yhCarWantBuyCollect_lists = ep<PageBody, PagedList>('/yhCarWantBuyCollect/lists')
+
+// names this module shares with the user and home modules: one definition each
+export {
+  api_yhUserProp_count, api_yhUserProp_count2, api_userOther_bindMobile, api_userOther_callMobile,
+  api_yhBusinessRank_send, api_user_getAuth,
+} from './user'
+export {
+  api_article_lists, api_articleType_all, api_article_detail, api_articleComment_lists,
+  api_articleComment_update, api_yhArticleCollect_update, api_area_all, api_country_listAll,
+} from './home'

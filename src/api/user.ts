@@ -1,0 +1,237 @@
+// The user's own account and the company organisation: profile, verification,
+// members and roles, wallet, membership payment, coupons, favourites, contacts.
+import { ep, epGet } from './endpoint'
+import type {
+  AllList, AnyRecord, CountReply, DetailReply, FormBody, Id, IdBody, NoReply, PageBody,
+  PagedList, ProductType, ResultReply, UidBody,
+} from './types'
+import { api_article_detail, api_banner_all } from './home'
+
+export interface InfoReply<T = AnyRecord> {
+  info: T
+}
+
+export interface OtherBusReply {
+  info: AnyRecord
+  userList: AnyRecord[]
+  quoted: AnyRecord[]
+}
+
+/** My verification states: `info` and one field per verification kind (2 approved). */
+export interface AuthStates extends AnyRecord {
+  info?: AnyRecord
+}
+
+export interface LabelLists {
+  identity: AnyRecord[]
+  industry: AnyRecord[]
+  intention: AnyRecord[]
+  product: AnyRecord[]
+}
+
+export interface MoneyReply {
+  detail: { money?: number | string; service_money?: number | string; [key: string]: unknown }
+}
+
+/** A company or importer verification record. */
+export interface BusinessAuthRecord extends AnyRecord {
+  id: Id
+  status: number
+  business_name: string
+  code: string
+  name: string
+  mobile: string
+  remark?: string
+  reject?: string
+}
+
+export interface BusinessAuthInfoReply {
+  /** an empty array when I have no record yet */
+  detail: BusinessAuthRecord | []
+}
+
+export interface ApplyBody {
+  business_id?: Id
+  /** an invitation code */
+  keywords?: string
+}
+
+export interface StatusBody extends IdBody {
+  status: number
+}
+
+export interface RoleDetail extends AnyRecord {
+  access: unknown
+}
+
+export interface GoodsDetail extends AnyRecord {
+  sku: AnyRecord[]
+}
+
+export interface OrderBody {
+  goods_id: Id
+  sku_id: Id
+  num: number
+}
+
+export interface PayBody {
+  order_id: Id
+  /** 1 WeChat Pay, 2 Alipay */
+  method: number
+  type?: number
+}
+
+export interface AppleReceiptBody {
+  receipt_data: string
+  out_trade_no: string
+}
+
+export interface BindMobileBody extends UidBody {
+  id?: Id
+  type?: number
+}
+
+export interface CallMobileBody {
+  id: Id
+  /** what was called about: 1 offer, 2 purchase request, 3 or 4 video, 5-7 mall, 12 platform line */
+  type: number
+}
+
+export interface BusinessRankSendBody extends UidBody {
+  type: number
+}
+
+export interface CallImBody {
+  id: Id
+  type: number
+}
+
+export interface SearchQueryReply {
+  hot: AnyRecord[]
+  my: AnyRecord[]
+}
+
+export interface DataTitleCollectBody extends PageBody {
+  name?: string
+  product_type?: ProductType
+}
+
+export interface PhraseBody {
+  content: string
+  id?: Id
+}
+
+// account and profile
+export const api_auth_setLable = ep<FormBody, NoReply>('/user/setLable')
+export const api_user_getLableList = ep<AnyRecord, LabelLists>('/user/getLableList')
+export const api_userNum = ep<AnyRecord, AnyRecord>('/user/userData')
+export const api_user_otherInfo = ep<UidBody, InfoReply>('/user/otherInfo')
+export const api_user_otherBus = ep<UidBody, OtherBusReply>('/user/otherBus')
+export const api_user_getAuth = ep<AnyRecord, AuthStates>('/user/getAuth')
+export const api_user_getTips = ep<AnyRecord, AnyRecord>('/user/getTips')
+export const api_user_getMobile = ep<AnyRecord, AnyRecord>('/user/getMobile')
+export const api_user_setMobile = ep<FormBody, NoReply>('/user/setMobile')
+export const api_user_logOff = ep<AnyRecord, NoReply>('/user/logOff')
+export const api_user_yj = ep<{ remark: string }, NoReply>('/user/yj')
+export const api_user_wxAuth = ep<FormBody, ResultReply>('/user/wxAuth')
+export const api_user_money = ep<AnyRecord, MoneyReply>('/user/money')
+export const api_user_intval = ep<AnyRecord, AnyRecord>('/user/intval')
+export const api_user_info = ep<AnyRecord, AnyRecord>('/user/info')
+export const api_user_update = ep<FormBody, NoReply>('/user/update')
+
+// verification and followed companies
+export const api_YhBusinessAuth_update = ep<FormBody, NoReply>('/YhBusinessAuth/update')
+export const api_YhBusinessAuth_info = ep<AnyRecord, BusinessAuthInfoReply>('/YhBusinessAuth/info')
+export const api_YhBusinessAuth_follow = ep<{ bus_id: Id }, ResultReply>('/YhBusinessAuth/follow')
+export const api_YhBusinessAuth_followList = ep<PageBody, PagedList>('/YhBusinessAuth/followList')
+export const api_yhImporterAuth_update = ep<FormBody, NoReply>('/yhImporterAuth/update')
+export const api_yhImporterAuth_info = ep<AnyRecord, BusinessAuthInfoReply>('/yhImporterAuth/info')
+
+// company organisation
+export const api_business_info = ep<AnyRecord, AnyRecord>('/business/info')
+export const api_business_update = ep<FormBody, NoReply>('/business/update')
+export const api_business_intval = ep<{ mobile: string }, NoReply>('/business/intval')
+export const api_business_findList = ep<PageBody & { keywords?: string }, PagedList>('/business/findList')
+export const api_businessApply_lists = ep<PageBody & AnyRecord, PagedList>('/businessApply/lists')
+export const api_businessApply_setStatus = ep<StatusBody, NoReply>('/businessApply/setStatus')
+export const api_businessApply_intvalDetail = ep<AnyRecord, AnyRecord>('/businessApply/intvalDetail')
+export const api_businessApply_setIntval = ep<StatusBody, NoReply>('/businessApply/setIntval')
+export const api_businessApply_pleaseLeave = ep<AnyRecord, NoReply>('/businessApply/pleaseLeave')
+export const api_businessApply_apply = ep<ApplyBody, NoReply>('/businessApply/apply')
+export const api_businessApply_leave = ep<AnyRecord, NoReply>('/businessApply/leave')
+export const api_businessUser_lists = ep<PageBody & AnyRecord, PagedList>('/businessUser/lists')
+export const api_businessUser_setRole = ep<IdBody & { role_id: Id }, NoReply>('/businessUser/setRole')
+export const api_businessUser_transferAdmin = ep<AnyRecord, NoReply>('/businessUser/transferAdmin')
+export const api_yhBusinessRole_all = ep<AnyRecord, AllList>('/yhBusinessRole/all')
+export const api_yhBusinessRole_update = ep<FormBody, NoReply>('/yhBusinessRole/update')
+export const api_yhBusinessRole_del = ep<IdBody, NoReply>('/yhBusinessRole/del')
+export const api_yhBusinessRole_detail = ep<IdBody, DetailReply<RoleDetail>>('/yhBusinessRole/detail')
+export const api_yhBusinessAccess_all = ep<AnyRecord, AllList>('/yhBusinessAccess/all')
+
+// wallet and city service provider
+export const api_yhWithdrawal_update = ep<{ money: number | string }, NoReply>('/yhWithdrawal/update')
+export const api_yhWithdrawal_lists = ep<PageBody & AnyRecord, PagedList>('/yhWithdrawal/lists')
+export const api_serviceApply_getNow = ep<AnyRecord, AnyRecord>('/serviceApply/getNow')
+export const api_serviceApply_update = ep<FormBody, NoReply>('/serviceApply/update')
+export const api_serviceWithdrawal_lists = ep<PageBody & AnyRecord, PagedList>('/serviceWithdrawal/lists')
+export const api_serviceWithdrawal_withdrawal = ep<AnyRecord, NoReply>('/serviceWithdrawal/withdrawal')
+export const api_busOrder_serviceOrder = ep<PageBody & AnyRecord, PagedList>('/busOrder/serviceOrder')
+export const api_busOrder_serviceOrderF = ep<PageBody & AnyRecord, PagedList>('/busOrder/serviceOrderF')
+/** `show` 2: the commission-orders tab is shown. */
+export const api_busOrder_getF = ep<AnyRecord, { show: number }>('/busOrder/getF')
+
+// membership, payment and coupons
+export const api_goods_detail = ep<IdBody, DetailReply<GoodsDetail>>('/goods/detail')
+export const api_order_update = ep<OrderBody, ResultReply>('/order/update')
+export const api_pay_update = ep<PayBody, ResultReply>('/pay/update')
+export const api_notify_apple = ep<AppleReceiptBody, NoReply>('/notify/apple')
+export const api_yhUserProp_count = ep<AnyRecord, CountReply>('/yhUserProp/count')
+export const api_yhUserProp_count2 = ep<AnyRecord, CountReply>('/yhUserProp/count2')
+export const api_yhUserProp_lists = ep<PageBody & AnyRecord, PagedList>('/yhUserProp/lists')
+export const api_yhUserProp_use = ep<{ prop_id: number }, NoReply>('/yhUserProp/use')
+
+// favourites and history
+export const api_yhArticleCollect_lists = ep<PageBody & AnyRecord, PagedList>('/yhArticleCollect/lists')
+export const api_yhQuotedCollect_lists = ep<PageBody & AnyRecord, PagedList>('/yhQuotedCollect/lists')
+export const api_yhWantBuyCollect_lists = ep<PageBody & AnyRecord, PagedList>('/yhWantBuyCollect/lists')
+export const api_dataTitleCollect_lists = ep<DataTitleCollectBody, PagedList>('/dataTitleCollect/lists')
+export const api_yhRead_lists = ep<PageBody & AnyRecord, PagedList>('/yhRead/lists')
+export const api_yhRead2_lists = ep<PageBody & AnyRecord, PagedList>('/yhRead2/lists')
+
+// social and contact
+export const api_userOther_blackList = ep<PageBody & AnyRecord, PagedList>('/userOther/blackList')
+export const api_userOther_blackAdd = ep<UidBody, NoReply>('/userOther/blackAdd')
+export const api_userOther_blackDelete = ep<UidBody, NoReply>('/userOther/blackDelete')
+export const api_userOther_bindMobile = ep<BindMobileBody, { mobile: string }>('/userOther/bindMobile')
+export const api_userOther_callMobile = ep<CallMobileBody, NoReply>('/userOther/callMobile')
+export const api_userOther_callIm = ep<CallImBody, NoReply>('/userOther/callIm')
+export const api_userOther_getOpen = ep<AnyRecord, AnyRecord>('/userOther/getOpen')
+export const api_userOther_setOpen = ep<AnyRecord, NoReply>('/userOther/setOpen')
+export const api_userOther_getSystem = ep<AnyRecord, AnyRecord>('/userOther/getSystem')
+export const api_userOther_setSystem = ep<AnyRecord, NoReply>('/userOther/setSystem')
+export const api_yhFriends_update = ep<{ target_uid: Id }, NoReply>('/yhFriends/update')
+export const api_yhBusinessRank_incHot = ep<UidBody, NoReply>('/yhBusinessRank/incHot')
+export const api_yhBusinessRank_send = ep<BusinessRankSendBody, NoReply>('/yhBusinessRank/send')
+export const api_yhMsg_sum = ep<AnyRecord, CountReply>('/yhMsg/sum')
+
+// content, search and common chat phrases
+export { api_article_detail, api_banner_all }
+export const api_article_forward = ep<IdBody, NoReply>('/article/forward')
+export const api_yhArticle_lists = ep<PageBody & AnyRecord, PagedList>('/yhArticle/lists')
+export const api_yhArticle_del = ep<IdBody, NoReply>('/yhArticle/del')
+export const api_yhQuoted_getBusList = ep<PageBody & { bus_id: Id }, PagedList>('/yhQuoted/getBusList')
+export const api_yhQuoted_getQuery = ep<{ type?: number }, SearchQueryReply>('/yhQuoted/getQuery')
+export const api_yhWantBuy_getQuery = ep<{ type?: number }, SearchQueryReply>('/yhWantBuy/getQuery')
+export const api_other_getTabList = ep<AnyRecord, AnyRecord>('/other/getTabList')
+export const api_yhCyy_lists = ep<PageBody & AnyRecord, PagedList>('/yhCyy/lists')
+export const api_yhCyy_update = ep<PhraseBody, NoReply>('/yhCyy/update')
+export const api_yhCyy_del = ep<IdBody, NoReply>('/yhCyy/del')
+export const api_yhCyy_detail = ep<IdBody, DetailReply>('/yhCyy/detail')
+
+// single-segment legacy paths
+export const api_up_password = ep<FormBody, NoReply>('/up_password')
+export const api_sms_send = ep<FormBody, NoReply>('/sms_send')
+export const api_company_find = epGet<AnyRecord, AnyRecord>('/company_find')
+export const api_company_applyjoin = ep<FormBody, NoReply>('/company_applyjoin')
+export const api_user_company_list = epGet<AnyRecord, AnyRecord>('/user_company_list')
+export const api_use_company = ep<FormBody, NoReply>('/use_company')

@@ -1,0 +1,2 @@
+export { default as PagingList } from './paging-list.vue'
+export * from './types'

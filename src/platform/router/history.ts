@@ -1,0 +1,31 @@
+import { formatUrl } from './url'
+import { onStackChange, pressBack } from './stack'
+
+// The address bar shows the top page as /#/<route>?<query>. History holds two entries,
+// a base and the app above it: the browser's back button lands on the base, which
+// is taken as the phone's back key, and the app entry is put back at once.
+let installed = false
+
+function currentHash(): string {
+  return location.hash
+}
+
+export function installHistory(): void {
+  if (installed) return
+  installed = true
+  const here = location.pathname + location.search + currentHash()
+  history.replaceState({ app: 'base' }, '', here)
+  history.pushState({ app: 'top' }, '', here)
+
+  onStackChange((top) => {
+    if (!top) return
+    const hash = '#/' + formatUrl(top.route, top.options)
+    if (hash !== location.hash) history.replaceState({ app: 'top' }, '', location.pathname + location.search + hash)
+  })
+
+  window.addEventListener('popstate', (e) => {
+    const back = (e.state as { app?: string } | null)?.app === 'base'
+    history.pushState({ app: 'top' }, '', location.pathname + location.search + location.hash)
+    if (back) void pressBack('backbutton')
+  })
+}

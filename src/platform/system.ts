@@ -1,0 +1,39 @@
+import { simSettings, type SimPlatform } from './sim'
+
+export interface SystemInfo {
+  platform: SimPlatform
+  osName: SimPlatform
+  statusBarHeight: number
+  windowWidth: number
+  windowHeight: number
+  screenWidth: number
+  screenHeight: number
+  pixelRatio: number
+  safeAreaInsets: { top: number; bottom: number; left: number; right: number }
+  appName: string
+  appVersion: string
+  appVersionCode: number
+}
+
+// A phone draws its pages under an immersive status bar; the web build has none.
+const STATUS_BAR: Record<SimPlatform, number> = { ios: 44, android: 24, web: 0 }
+const BOTTOM_INSET: Record<SimPlatform, number> = { ios: 34, android: 0, web: 0 }
+
+export function getSystemInfoSync(): SystemInfo {
+  const platform = simSettings.platform
+  const width = Math.min(window.innerWidth, 500)
+  return {
+    platform,
+    osName: platform,
+    statusBarHeight: STATUS_BAR[platform],
+    windowWidth: width,
+    windowHeight: window.innerHeight,
+    screenWidth: width,
+    screenHeight: window.innerHeight,
+    pixelRatio: window.devicePixelRatio || 1,
+    safeAreaInsets: { top: STATUS_BAR[platform], bottom: BOTTOM_INSET[platform], left: 0, right: 0 },
+    appName: '凛禾汐冻品',
+    appVersion: '1.9.59',
+    appVersionCode: 10959,
+  }
+}

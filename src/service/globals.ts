@@ -1,0 +1,36 @@
+import { showLoading, showToast, type ToastIcon } from '@/platform/toast'
+import { createAudio } from '@/platform/audio'
+
+// The members the entry puts on every page and component, for script-setup code
+// that cannot reach them through `this`.
+
+/** Features only members may use; the build ships it empty. */
+export const vip_black_page: string[] = []
+
+/** While false, the chat entries of the vehicle pages stay hidden. */
+export const showIM = false
+
+export const $shepText = {
+  text1: '系统预警：价格<10元或者>100元，可能存在异常，请核查',
+} as const
+
+/** True when a row's price calls for the warning of `$shepText.text1`. */
+export function priceNeedsWarning(price: unknown): boolean {
+  const n = Number(price)
+  return price !== '' && price !== null && price !== undefined && Number.isFinite(n) && (n > 100 || n < 10)
+}
+
+export function $toast(text: string, icon: ToastIcon = 'none'): void {
+  showToast({ title: text, icon, duration: 3000 })
+}
+
+export function $showLoad(title = '加载中...'): void {
+  showLoading({ title })
+}
+
+export function ScanAudio(): void {
+  const audio = createAudio()
+  audio.src = '/static/mp3/bgm.mp3'
+  audio.loop = true
+  audio.play()
+}

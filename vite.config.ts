@@ -1,0 +1,44 @@
+import { defineConfig, loadEnv } from 'vite'
+import vue from '@vitejs/plugin-vue'
+import Components from 'unplugin-vue-components/vite'
+import { VantResolver } from '@vant/auto-import-resolver'
+import { fileURLToPath, URL } from 'node:url'
+import rpx from './build/rpx.ts'
+import utilities from './build/utilities.ts'
+import staticDir from './build/static-dir.ts'
+
+export default defineConfig(({ mode }) => {
+  const env = loadEnv(mode, process.cwd(), 'VITE_')
+  return {
+    base: './',
+    plugins: [
+      rpx(),
+      utilities(),
+      staticDir(),
+      vue(),
+      Components({
+        // the kit's button is the app's throttled wrapper; every other kit tag is vant's
+        resolvers: [
+          (name: string) => (name === 'VanButton' ? { name: 'default', from: '@/components/kit/throttled-button' } : undefined),
+          VantResolver(),
+        ],
+        dts: 'components.d.ts',
+        dirs: [],
+      }),
+    ],
+    resolve: {
+      alias: {
+        '@': fileURLToPath(new URL('./src', import.meta.url)),
+        '~mock': fileURLToPath(new URL('./mock', import.meta.url)),
+      },
+    },
+    define: {
+      // defaults of the build settings; an explicit env value wins
+      'import.meta.env.VITE_MOCK': JSON.stringify(env.VITE_MOCK ?? 'on'),
+      'import.meta.env.VITE_SIM': JSON.stringify(env.VITE_SIM ?? (mode === 'production' ? 'off' : 'on')),
+      'import.meta.env.VITE_APP_URL': JSON.stringify(env.VITE_APP_URL ?? '/apiV1'),
+    },
+    build: { target: 'es2022', chunkSizeWarningLimit: 1200 },
+    server: { port: 5173 },
+  }
+})
