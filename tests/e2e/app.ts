@@ -43,7 +43,7 @@ export interface OpenOptions {
   sim?: Record<string, unknown>
   /** the build that sends real requests, for tests that answer them */
   noMock?: boolean
-  /** wait for the splash screen to close */
+  /** wait for the splash screen to close (the default: it covers the page until then) */
   waitSplash?: boolean
 }
 
@@ -77,7 +77,7 @@ export async function openApp(opts: OpenOptions = {}): Promise<AppPage> {
   const base = opts.noMock ? inject('appUrlNoMock') : inject('appUrl')
   await page.goto(base + (opts.hash ? '#/' + opts.hash : ''))
   await page.waitForFunction(() => document.querySelector('.app-page--active'))
-  if (opts.waitSplash) await page.waitForFunction(() => (window as any).sim?.splash?.closedAt > 0, null, { timeout: 10_000 })
+  if (opts.waitSplash ?? true) await page.waitForFunction(() => (window as any).sim?.splash?.closedAt > 0, null, { timeout: 10_000 })
   return { page, context, errors, close: () => context.close() }
 }
 

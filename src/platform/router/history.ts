@@ -1,31 +1,32 @@
 import { formatUrl } from './url'
-import { onStackChange, pressBack } from './stack'
+import { onStackChange, pressBack, topPage } from './stack'
 
 // The address bar shows the top page as /#/<route>?<query>. History holds two entries,
 // a base and the app above it: the browser's back button lands on the base, which
 // is taken as the phone's back key, and the app entry is put back at once.
 let installed = false
 
-function currentHash(): string {
-  return location.hash
+function topHash(): string {
+  const top = topPage.value
+  return top ? '#/' + formatUrl(top.route, top.options) : location.hash
 }
 
 export function installHistory(): void {
   if (installed) return
   installed = true
-  const here = location.pathname + location.search + currentHash()
+  const here = location.pathname + location.search + location.hash
   history.replaceState({ app: 'base' }, '', here)
   history.pushState({ app: 'top' }, '', here)
 
   onStackChange((top) => {
     if (!top) return
-    const hash = '#/' + formatUrl(top.route, top.options)
+    const hash = topHash()
     if (hash !== location.hash) history.replaceState({ app: 'top' }, '', location.pathname + location.search + hash)
   })
 
   window.addEventListener('popstate', (e) => {
     const back = (e.state as { app?: string } | null)?.app === 'base'
-    history.pushState({ app: 'top' }, '', location.pathname + location.search + location.hash)
+    history.pushState({ app: 'top' }, '', location.pathname + location.search + topHash())
     if (back) void pressBack('backbutton')
   })
 }

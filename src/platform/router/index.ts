@@ -3,6 +3,8 @@ import { parseUrl } from './url'
 import { findRecord, getCurrentPages, navigateBack, navigateTo, pressBack, reLaunch, redirectTo, setPageTable, switchTab } from './stack'
 import { installHistory } from './history'
 import { registerControl } from '../sim'
+import { hideTabBar, removeTabBarBadge, setTabBarBadge, showTabBar } from './tabbar'
+import { setNavigationBarTitle } from './bar'
 
 export * from './types'
 export * from './lifecycle'
@@ -40,7 +42,10 @@ const SHARE_PREFIX = 'h5-share/'
 export async function startRouter(table: PageTable): Promise<LaunchOptions> {
   setPageTable(table)
   ;(window as unknown as { getCurrentPages: typeof getCurrentPages }).getCurrentPages = getCurrentPages
-  registerControl('nav', { navigateTo, redirectTo, reLaunch, switchTab, navigateBack, pressBack })
+  registerControl('nav', {
+    navigateTo, redirectTo, reLaunch, switchTab, navigateBack, pressBack,
+    setTabBarBadge, removeTabBarBadge, hideTabBar, showTabBar, setNavigationBarTitle,
+  })
   const launch = readLaunchOptions()
   installHistory()
   const direct = launch.path.startsWith(SHARE_PREFIX) && findRecord(launch.path)
