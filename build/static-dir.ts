@@ -31,7 +31,7 @@ export default function staticDir(dir = 'src/static'): Plugin {
       })
     },
     closeBundle() {
-      if (config.command !== 'build' || process.env.VITEST) return
+      if (config.command !== 'build') return
       const from = resolve(config.root, dir)
       if (existsSync(from)) cpSync(from, resolve(config.root, config.build.outDir, 'static'), { recursive: true })
     },

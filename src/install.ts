@@ -3,11 +3,18 @@ import type { Pinia } from 'pinia'
 import { paddingTop } from './directives/padding-top'
 import './components/kit/defaults'
 import { PagingList } from './components/paging-list'
+import { CustomTop } from './components/custom-top'
+import { AppStatusBar } from './components/app-status-bar'
+import { MyAvatar } from './components/my-avatar'
+import { RichHtml } from './components/rich-html'
 import { $Bus } from './service/bus'
 import { $shepText, $showLoad, $toast, ScanAudio, showIM, vip_black_page } from './service/globals'
 import { setDataOn } from './service/set-data'
 import { installGlobalStore, useAppStore } from './store'
 import { installStoreView } from './store/view'
+import { $common } from './service/common'
+import { pageHelpers } from './api/public'
+import { TIM } from './service/app-data'
 
 /**
  * Installs on every page and component the members the whole app relies on, in the
@@ -15,7 +22,7 @@ import { installStoreView } from './store/view'
  */
 export function installGlobals(app: App, pinia: Pinia): void {
   const g = app.config.globalProperties
-  // navigation and utility helpers ($common) join here, before the kit
+  g.$common = $common
   app.directive('padding-top', paddingTop)
   g.vip_black_page = vip_black_page
   g.showIM = showIM
@@ -29,11 +36,16 @@ export function installGlobals(app: App, pinia: Pinia): void {
   })
   g.$Bus = $Bus
   installStoreView(app, useAppStore(pinia))
-  // the global page helpers ($resetVuex, $msgSum, …) join here
+  Object.assign(g, pageHelpers)
   g.ScanAudio = ScanAudio
-  // global components; the title bar, status bar, avatar and popup frames join before the paging list
+  app.component('my-avatar', MyAvatar)
+  app.component('app-status-bar', AppStatusBar)
+  app.component('custom-top', CustomTop)
   app.component('paging-list', PagingList)
+  // the popup frames join here
+  app.component('rich-html', RichHtml)
   g.$toast = $toast
   g.$showLoad = $showLoad
   installGlobalStore(pinia)
+  g.TIM = TIM
 }

@@ -8,6 +8,13 @@ import '@/store'
 import App from './App.vue'
 import { installSim } from '@/platform/sim'
 import { installGlobals } from './install'
+import { setupRequest } from '@/api/request'
+import { $resetVuex } from '@/api/public'
+import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
+import { navigateTo, reLaunch } from '@/platform/router'
+import { $toast } from '@/service/globals'
+import { chatLogout } from '@/service/app-data'
+import { setStore, useAppStore } from '@/store'
 
 async function boot(): Promise<void> {
   installSim()
@@ -19,7 +26,17 @@ async function boot(): Promise<void> {
   const app = createApp(App)
   app.use(pinia)
   installGlobals(app, pinia)
-  // the request layer is set up here, with the store and helpers installed
+  const store = useAppStore(pinia)
+  setupRequest({
+    getToken: () => store.vuex_token,
+    toast: (text) => $toast(text),
+    storage: { get: getStorageSync, set: setStorageSync, remove: removeStorageSync },
+    writeStore: (name, value) => setStore(name, value, store),
+    resetVuex: $resetVuex,
+    imLogout: chatLogout,
+    navigateTo: (url) => void navigateTo(url).catch(() => undefined),
+    reLaunch: (url) => void reLaunch(url).catch(() => undefined),
+  })
   app.mount('#app')
 }
 

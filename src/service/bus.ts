@@ -30,3 +30,6 @@ export class EventBus {
 }
 
 export const $Bus = new EventBus()
+
+/** App-wide events of the runtime (`connectStatusChange`, `emit_hideTabBarRedDot`, `del_group`). */
+export const appEvents = new EventBus()

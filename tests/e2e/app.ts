@@ -35,6 +35,13 @@ export async function closeBrowser(): Promise<void> {
   browser = null
 }
 
+/** What the store holds after a completed login of the mock's trader. */
+export const LOGGED_IN = {
+  vuex_logined: true,
+  vuex_token: 'token-e2e',
+  vuex_userInfo: { id: 10086, username: '王建国', em_id: 'user10086', identity: [1], authStatus: 1, is_vip: 0 },
+}
+
 export interface OpenOptions {
   /** route and query after "#/", e.g. "pages/tab-fabu/info?params=…" */
   hash?: string
@@ -43,6 +50,8 @@ export interface OpenOptions {
   sim?: Record<string, unknown>
   /** the build that sends real requests, for tests that answer them */
   noMock?: boolean
+  /** start logged in (the default), with a token and a user record in lifeData */
+  loggedIn?: boolean
   /** wait for the splash screen to close (the default: it covers the page until then) */
   waitSplash?: boolean
 }
@@ -67,9 +76,11 @@ export async function openApp(opts: OpenOptions = {}): Promise<AppPage> {
   const page = await context.newPage()
   const errors: string[] = []
   page.on('pageerror', (e) => errors.push(String(e)))
-  const storage = { ...(opts.storage ?? {}) }
+  const storage: Record<string, unknown> = { ...(opts.loggedIn ?? true ? { lifeData: LOGGED_IN } : {}), ...(opts.storage ?? {}) }
   if (opts.sim) storage.sim = opts.sim
   await page.addInitScript((entries: Record<string, string>) => {
+    // frames of the page (web views) have storage of their own, or none
+    if (window.top !== window) return
     if (sessionStorage.getItem('__seeded')) return
     sessionStorage.setItem('__seeded', '1')
     for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v)

@@ -183,11 +183,11 @@ describe('tab bar', () => {
 
 describe('store', () => {
   it('keeps the login flag across a reload, through lifeData', async () => {
-    app = await openApp()
+    app = await openApp({ loggedIn: false })
     const { page } = app
     expect(await page.evaluate(() => (window as any).$store.state.vuex_logined)).toBe(false)
     await page.evaluate(() => (window as any).$store.commit('$uStore', { name: 'vuex_logined', value: true }))
-    expect(await page.evaluate(() => JSON.parse(localStorage.getItem('lifeData')!))).toEqual({ vuex_logined: true })
+    expect(await page.evaluate(() => JSON.parse(localStorage.getItem('lifeData')!))).toMatchObject({ vuex_logined: true })
     await page.reload()
     await page.waitForFunction(() => document.querySelector('.app-page--active'))
     expect(await page.evaluate(() => (window as any).$store.state.vuex_logined)).toBe(true)

@@ -22,6 +22,8 @@ export interface LaunchOptions {
   /** the route the app was opened at, without leading slash; empty when none */
   path: string
   query: Query
+  /** a web share page, opened directly as a shared link opens it in a browser */
+  direct?: boolean
 }
 
 /** The route in the address the app was opened at (`/#/<route>?<query>`). */
@@ -51,5 +53,5 @@ export async function startRouter(table: PageTable): Promise<LaunchOptions> {
   const direct = launch.path.startsWith(SHARE_PREFIX) && findRecord(launch.path)
   const first = direct ? location.hash.replace(/^#/, '') : '/' + table.app.entryPagePath
   await reLaunch(first)
-  return launch
+  return { ...launch, direct: !!direct }
 }

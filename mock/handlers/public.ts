@@ -1,0 +1,156 @@
+import { HttpResponse } from 'msw'
+import { get, post } from '../lib/api'
+import { fail, ok } from '../lib/envelope'
+import { table, save } from '../lib/db'
+
+// The signed-in user as the server knows it: the user record, the verification
+// record, the unread-messages and cart counts, and WeChat code login.
+
+export interface MockUser {
+  id: number
+  username: string
+  avatar: string
+  mobile: string
+  em_id: string
+  identity: number[]
+  authStatus: number
+  is_vip: number
+  vip_end_time: string
+  business_auth: number
+  business_name: string
+  intval_code: string
+  service_int: number
+  hide_mobile: string
+  unread: number
+  cart: number
+  auth: Record<string, number>
+}
+
+function avatar(letter: string, color: string): string {
+  const svg =
+    `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120"><rect width="120" height="120" rx="60" fill="${color}"/>` +
+    `<text x="60" y="78" font-size="52" text-anchor="middle" fill="#fff" font-family="sans-serif">${letter}</text></svg>`
+  return `data:image/svg+xml,${encodeURIComponent(svg)}`
+}
+
+const hide = (mobile: string) => mobile.slice(0, 3) + '****' + mobile.slice(7)
+
+function seedUsers(): MockUser[] {
+  return [
+    {
+      id: 1,
+      username: '王建国',
+      avatar: avatar('王', '#E4007B'),
+      mobile: '13864201357',
+      em_id: 'user1',
+      identity: [1],
+      authStatus: 2,
+      is_vip: 1,
+      vip_end_time: '2026-12-31',
+      business_auth: 2,
+      business_name: '青岛海润冻品贸易有限公司',
+      intval_code: 'HR8K2Q',
+      service_int: 1280,
+      hide_mobile: hide('13864201357'),
+      unread: 5,
+      cart: 2,
+      auth: { id_auth: 2, business_auth: 2, card_auth: 0, importer_auth: 2, finance_auth: 0, rm: 2, zl: 2, follow: 2, chengshi: 0 },
+    },
+    {
+      // signed up a moment ago: no profile, nothing verified
+      id: 2,
+      username: '用户2758',
+      avatar: avatar('新', '#FD44A8'),
+      mobile: '15966552758',
+      em_id: 'user2',
+      identity: [0],
+      authStatus: 0,
+      is_vip: 0,
+      vip_end_time: '',
+      business_auth: 0,
+      business_name: '',
+      intval_code: 'N7D3WX',
+      service_int: 0,
+      hide_mobile: hide('15966552758'),
+      unread: 0,
+      cart: 0,
+      auth: { id_auth: 0, business_auth: 0, card_auth: 0, importer_auth: 0, finance_auth: 0, rm: 0, zl: 0, follow: 0, chengshi: 0 },
+    },
+  ]
+}
+
+export const users = () => table<MockUser>('users', seedUsers)
+
+export const tokenOf = (user: Pick<MockUser, 'id'>) => `mock-token-${user.id}`
+
+/** The user a token belongs to; any other non-empty token is the demo's first user. */
+export function userOfToken(token: string): MockUser | null {
+  if (!token || token === 'null') return null
+  const id = Number(/^mock-token-(\d+)$/.exec(token)?.[1] ?? 1)
+  const rows = users()
+  return rows.find((u) => u.id === id) ?? rows[0] ?? null
+}
+
+/** The fields of the user record as the app receives it. */
+export function publicRecord(u: MockUser): Record<string, unknown> {
+  const info: Record<string, unknown> = { ...u }
+  for (const key of ['unread', 'cart', 'auth']) delete info[key]
+  return info
+}
+
+function signedIn(token: string, reply: (u: MockUser) => Response): Response {
+  const user = userOfToken(token)
+  return user ? reply(user) : fail('token失效', 600)
+}
+
+/** Marks a user's messages read or a cart changed (for the families that own them). */
+export function setCounts(id: number, counts: Partial<Pick<MockUser, 'unread' | 'cart'>>): void {
+  const user = users().find((u) => u.id === id)
+  if (!user) return
+  Object.assign(user, counts)
+  save()
+}
+
+// A one-page PDF with a price list, small enough to build here.
+function samplePdf(): Uint8Array {
+  const text = 'BT /F1 18 Tf 72 760 Td (Frozen beef price list - sample) Tj 0 -30 Td /F1 12 Tf (Brisket 2.35 USD/kg   Shank 5.10 USD/kg) Tj ET'
+  const objects = [
+    '<< /Type /Catalog /Pages 2 0 R >>',
+    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
+    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 612 792] /Contents 4 0 R /Resources << /Font << /F1 5 0 R >> >> >>',
+    `<< /Length ${text.length} >>\nstream\n${text}\nendstream`,
+    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
+  ]
+  let pdf = '%PDF-1.4\n'
+  const offsets: number[] = []
+  objects.forEach((body, i) => {
+    offsets.push(pdf.length)
+    pdf += `${i + 1} 0 obj\n${body}\nendobj\n`
+  })
+  const xref = pdf.length
+  pdf += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`
+  for (const o of offsets) pdf += `${String(o).padStart(10, '0')} 00000 n \n`
+  pdf += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`
+  return new TextEncoder().encode(pdf)
+}
+
+export const SAMPLE_FILE_PATH = '/files/sample.pdf'
+
+export const publicHandlers = [
+  post('/yhMsg/sum', ({ token }) => signedIn(token, (u) => ok({ count: u.unread }))),
+  post('/busCard/sum', ({ token }) => signedIn(token, (u) => ok({ count: u.cart }))),
+  post('/user/info', ({ token }) => signedIn(token, (u) => ok({ info: publicRecord(u) }))),
+  post('/user/getAuth', ({ token }) => signedIn(token, (u) => ok({ info: { ...u.auth } }))),
+  post('/auth/wxAuth', ({ body }) => {
+    const code = String(body.code ?? '')
+    if (!code.startsWith('wx-code-')) return fail('微信授权失败，请重试')
+    // an account with no mobile number yet must bind one first
+    if (code.startsWith('wx-code-unbound-')) return ok({ result: { is_bind: 1 } })
+    return ok({ token: tokenOf(users()[0]) })
+  }),
+  get('/files/:name', ({ request }) => {
+    const name = new URL(request.url).pathname.split('/').pop()
+    if (name !== 'sample.pdf') return new HttpResponse('not found', { status: 404 })
+    return new HttpResponse(samplePdf(), { headers: { 'Content-Type': 'application/pdf' } })
+  }),
+]

@@ -1,0 +1,2 @@
+export { default as AppStatusBar } from './app-status-bar.vue'
+export * from './types'

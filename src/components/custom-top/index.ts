@@ -1,0 +1,2 @@
+export { default as CustomTop } from './custom-top.vue'
+export * from './types'

@@ -1,0 +1,2 @@
+export { default as LygPopup } from './lyg-popup.vue'
+export * from './types'

@@ -1,0 +1,2 @@
+export { default as MyAvatar } from './my-avatar.vue'
+export * from './types'

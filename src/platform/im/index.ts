@@ -1,0 +1,3 @@
+// The chat client: pages and the shell reach the chat service only through this door.
+export { createImClient } from './client'
+export * from './types'
