@@ -60,6 +60,8 @@ export interface AppPage {
   page: Page
   context: BrowserContext
   errors: string[]
+  /** every console message since the page opened, as "type: text" */
+  logs: string[]
   close(): Promise<void>
 }
 
@@ -76,6 +78,8 @@ export async function openApp(opts: OpenOptions = {}): Promise<AppPage> {
   const page = await context.newPage()
   const errors: string[] = []
   page.on('pageerror', (e) => errors.push(String(e)))
+  const logs: string[] = []
+  page.on('console', (m) => logs.push(`${m.type()}: ${m.text()}`))
   const storage: Record<string, unknown> = { ...(opts.loggedIn ?? true ? { lifeData: LOGGED_IN } : {}), ...(opts.storage ?? {}) }
   if (opts.sim) storage.sim = opts.sim
   await page.addInitScript((entries: Record<string, string>) => {
@@ -89,7 +93,7 @@ export async function openApp(opts: OpenOptions = {}): Promise<AppPage> {
   await page.goto(base + (opts.hash ? '#/' + opts.hash : ''))
   await page.waitForFunction(() => document.querySelector('.app-page--active'))
   if (opts.waitSplash ?? true) await page.waitForFunction(() => (window as any).sim?.splash?.closedAt > 0, null, { timeout: 10_000 })
-  return { page, context, errors, close: () => context.close() }
+  return { page, context, errors, logs, close: () => context.close() }
 }
 
 /** The active (top) page element. */

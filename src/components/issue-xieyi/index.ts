@@ -1,0 +1,2 @@
+export { default as IssueXieyi } from './issue-xieyi.vue'
+export * from './types'

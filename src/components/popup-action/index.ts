@@ -1,0 +1,2 @@
+export { default as PopupAction } from './popup-action.vue'
+export * from './types'

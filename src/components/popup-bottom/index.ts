@@ -1,0 +1,2 @@
+export { default as PopupBottom } from './popup-bottom.vue'
+export * from './types'

@@ -1,0 +1,2 @@
+export { default as PopupCenter } from './popup-center.vue'
+export * from './types'

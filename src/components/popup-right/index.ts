@@ -1,0 +1,2 @@
+export { default as PopupRight } from './popup-right.vue'
+export * from './types'
