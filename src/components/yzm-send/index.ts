@@ -1,0 +1,2 @@
+export { default as YzmSend } from './yzm-send.vue'
+export * from './types'
