@@ -7,6 +7,13 @@ import rpx from './build/rpx.ts'
 import utilities from './build/utilities.ts'
 import staticDir from './build/static-dir.ts'
 
+// kit tags whose app-wide defaults differ from the kit's own
+const KIT_WRAPPERS: Record<string, string> = {
+  VanButton: '@/components/kit/throttled-button',
+  VanActionSheet: '@/components/kit/action-sheet',
+  VanShareSheet: '@/components/kit/share-sheet',
+}
+
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
   return {
@@ -19,7 +26,7 @@ export default defineConfig(({ mode }) => {
       Components({
         // the kit's button is the app's throttled wrapper; every other kit tag is vant's
         resolvers: [
-          (name: string) => (name === 'VanButton' ? { name: 'default', from: '@/components/kit/throttled-button' } : undefined),
+          (name: string) => (KIT_WRAPPERS[name] ? { name: 'default', from: KIT_WRAPPERS[name] } : undefined),
           VantResolver(),
         ],
         dts: 'components.d.ts',

@@ -1,4 +1,4 @@
-import type { App } from 'vue'
+import { defineAsyncComponent, type App } from 'vue'
 import type { Pinia } from 'pinia'
 import { paddingTop } from './directives/padding-top'
 import './components/kit/defaults'
@@ -6,7 +6,6 @@ import { PagingList } from './components/paging-list'
 import { CustomTop } from './components/custom-top'
 import { AppStatusBar } from './components/app-status-bar'
 import { MyAvatar } from './components/my-avatar'
-import { RichHtml } from './components/rich-html'
 import { $Bus } from './service/bus'
 import { $shepText, $showLoad, $toast, ScanAudio, showIM, vip_black_page } from './service/globals'
 import { setDataOn } from './service/set-data'
@@ -43,7 +42,8 @@ export function installGlobals(app: App, pinia: Pinia): void {
   app.component('custom-top', CustomTop)
   app.component('paging-list', PagingList)
   // the popup frames join here
-  app.component('rich-html', RichHtml)
+  // the sanitiser loads with the first page that shows server HTML, not with the first screen
+  app.component('rich-html', defineAsyncComponent(() => import('./components/rich-html/rich-html.vue')))
   g.$toast = $toast
   g.$showLoad = $showLoad
   installGlobalStore(pinia)

@@ -43,11 +43,11 @@ export interface TitleIdBody {
   title_id: Id
 }
 
-export const api_dataType_all = ep<{ product_type: ProductType }, AllList>('/dataType/all')
-export const api_dataTitle_all = ep<DataTitleBody, DataTitleAllReply>('/dataTitle/all')
-export const api_dataTitle_detail = ep<DataTitleDetailBody, DetailReply<DataTitleDetail>>('/dataTitle/detail')
-export const api_dataTitleCollect_update = ep<ArticleIdBody, NoReply>('/dataTitleCollect/update')
-export const api_dataTitleCollect_allCollect = ep<{ article_id: Id[] }, NoReply>('/dataTitleCollect/allCollect')
-export const api_yhDataTitleTip_get = ep<TitleIdBody, DetailReply<PriceTip>>('/yhDataTitleTip/get')
-export const api_yhDataTitleTip_update = ep<TitleIdBody & Partial<PriceTip>, NoReply>('/yhDataTitleTip/update')
-export const api_data_lists = ep('/data/lists')
+export const api_dataType_all = /* @__PURE__ */ ep<{ product_type: ProductType }, AllList>('/dataType/all')
+export const api_dataTitle_all = /* @__PURE__ */ ep<DataTitleBody, DataTitleAllReply>('/dataTitle/all')
+export const api_dataTitle_detail = /* @__PURE__ */ ep<DataTitleDetailBody, DetailReply<DataTitleDetail>>('/dataTitle/detail')
+export const api_dataTitleCollect_update = /* @__PURE__ */ ep<ArticleIdBody, NoReply>('/dataTitleCollect/update')
+export const api_dataTitleCollect_allCollect = /* @__PURE__ */ ep<{ article_id: Id[] }, NoReply>('/dataTitleCollect/allCollect')
+export const api_yhDataTitleTip_get = /* @__PURE__ */ ep<TitleIdBody, DetailReply<PriceTip>>('/yhDataTitleTip/get')
+export const api_yhDataTitleTip_update = /* @__PURE__ */ ep<TitleIdBody & Partial<PriceTip>, NoReply>('/yhDataTitleTip/update')
+export const api_data_lists = /* @__PURE__ */ ep('/data/lists')

@@ -85,27 +85,27 @@ export interface PayBody extends AnyRecord {
   type: number
 }
 
-export const api_YhForum_lists = ep<ForumListBody, PagedList<ForumPost>>('/YhForum/lists')
-export const api_YhForum_detail = ep<IdBody, DetailReply<ForumPost>>('/YhForum/detail')
-export const api_YhForum_needVip = ep<AnyRecord, NeedVipReply>('/YhForum/needVip')
-export const api_YhForum_queryObj = ep<{ obj: string }, QueryObjReply>('/YhForum/queryObj')
+export const api_YhForum_lists = /* @__PURE__ */ ep<ForumListBody, PagedList<ForumPost>>('/YhForum/lists')
+export const api_YhForum_detail = /* @__PURE__ */ ep<IdBody, DetailReply<ForumPost>>('/YhForum/detail')
+export const api_YhForum_needVip = /* @__PURE__ */ ep<AnyRecord, NeedVipReply>('/YhForum/needVip')
+export const api_YhForum_queryObj = /* @__PURE__ */ ep<{ obj: string }, QueryObjReply>('/YhForum/queryObj')
 
-export const api_YhForumMy_update = ep<ForumPostForm, NoReply>('/YhForumMy/update')
-export const api_YhForumMy_updateCg = ep<ForumPostForm, NoReply>('/YhForumMy/updateCg')
-export const api_YhForumMy_lists = ep<ForumMyListBody, PagedList<ForumPost>>('/YhForumMy/lists')
-export const api_YhForumMy_del = ep<IdBody, NoReply>('/YhForumMy/del')
+export const api_YhForumMy_update = /* @__PURE__ */ ep<ForumPostForm, NoReply>('/YhForumMy/update')
+export const api_YhForumMy_updateCg = /* @__PURE__ */ ep<ForumPostForm, NoReply>('/YhForumMy/updateCg')
+export const api_YhForumMy_lists = /* @__PURE__ */ ep<ForumMyListBody, PagedList<ForumPost>>('/YhForumMy/lists')
+export const api_YhForumMy_del = /* @__PURE__ */ ep<IdBody, NoReply>('/YhForumMy/del')
 
-export const api_YhForumALikes_likes = ep<IdBody, NoReply>('/YhForumALikes/likes')
-export const api_YhForumALikes_lists = ep<PageBody, PagedList<ForumPost>>('/YhForumALikes/lists')
-export const api_YhForumCollect_update = ep<ArticleIdBody, NoReply>('/YhForumCollect/update')
-export const api_YhForumCollect_lists = ep<PageBody, PagedList<ForumPost>>('/YhForumCollect/lists')
-export const api_YhForumRead_lists = ep<ForumListBody, PagedList<ForumPost>>('/YhForumRead/lists')
+export const api_YhForumALikes_likes = /* @__PURE__ */ ep<IdBody, NoReply>('/YhForumALikes/likes')
+export const api_YhForumALikes_lists = /* @__PURE__ */ ep<PageBody, PagedList<ForumPost>>('/YhForumALikes/lists')
+export const api_YhForumCollect_update = /* @__PURE__ */ ep<ArticleIdBody, NoReply>('/YhForumCollect/update')
+export const api_YhForumCollect_lists = /* @__PURE__ */ ep<PageBody, PagedList<ForumPost>>('/YhForumCollect/lists')
+export const api_YhForumRead_lists = /* @__PURE__ */ ep<ForumListBody, PagedList<ForumPost>>('/YhForumRead/lists')
 
-export const api_YhForumComment_lists = ep<CommentListBody, PagedList<CommentRecord>>('/YhForumComment/lists')
-export const api_YhForumComment_update = ep<CommentBody, NoReply>('/YhForumComment/update')
-export const api_YhForumComment_likes = ep<IdBody, NoReply>('/YhForumComment/likes')
-export const api_YhForumComment_del = ep<IdBody, NoReply>('/YhForumComment/del')
+export const api_YhForumComment_lists = /* @__PURE__ */ ep<CommentListBody, PagedList<CommentRecord>>('/YhForumComment/lists')
+export const api_YhForumComment_update = /* @__PURE__ */ ep<CommentBody, NoReply>('/YhForumComment/update')
+export const api_YhForumComment_likes = /* @__PURE__ */ ep<IdBody, NoReply>('/YhForumComment/likes')
+export const api_YhForumComment_del = /* @__PURE__ */ ep<IdBody, NoReply>('/YhForumComment/del')
 
 // Same names and paths as in the user and mall modules; the forum imports its own.
-export const api_order_update = ep<OrderBody, ResultReply<{ id: Id }>>('/order/update')
-export const api_pay_update = ep<PayBody, ResultReply>('/pay/update')
+export const api_order_update = /* @__PURE__ */ ep<OrderBody, ResultReply<{ id: Id }>>('/order/update')
+export const api_pay_update = /* @__PURE__ */ ep<PayBody, ResultReply>('/pay/update')

@@ -102,38 +102,38 @@ export interface WxAuthState {
 }
 
 // goods, categories, shops, banners
-export const api_busGoods_lists = ep<GoodsListBody, PagedList>('/busGoods/lists')
-export const api_busGoods_detail = ep<IdBody, DetailReply>('/busGoods/detail')
-export const api_BusType_all = ep<BusTypeBody, AllList<AnyRecord & { id: Id }>>('/BusType/all')
-export const api_BusShop_detail = ep<IdBody, DetailReply>('/BusShop/detail')
+export const api_busGoods_lists = /* @__PURE__ */ ep<GoodsListBody, PagedList>('/busGoods/lists')
+export const api_busGoods_detail = /* @__PURE__ */ ep<IdBody, DetailReply>('/busGoods/detail')
+export const api_BusType_all = /* @__PURE__ */ ep<BusTypeBody, AllList<AnyRecord & { id: Id }>>('/BusType/all')
+export const api_BusShop_detail = /* @__PURE__ */ ep<IdBody, DetailReply>('/BusShop/detail')
 export { api_banner_all }
 
 // cart
-export const api_busCard_all = ep<CartAllBody, AllList>('/busCard/all')
-export const api_busCard_add = ep<CartLine, NoReply>('/busCard/add')
-export const api_busCard_update = ep<CartUpdateBody, NoReply>('/busCard/update')
-export const api_busCard_del = ep<CartDelBody, NoReply>('/busCard/del')
-export const api_busCard_sum = ep<AnyRecord, { count: number }>('/busCard/sum')
+export const api_busCard_all = /* @__PURE__ */ ep<CartAllBody, AllList>('/busCard/all')
+export const api_busCard_add = /* @__PURE__ */ ep<CartLine, NoReply>('/busCard/add')
+export const api_busCard_update = /* @__PURE__ */ ep<CartUpdateBody, NoReply>('/busCard/update')
+export const api_busCard_del = /* @__PURE__ */ ep<CartDelBody, NoReply>('/busCard/del')
+export const api_busCard_sum = /* @__PURE__ */ ep<AnyRecord, { count: number }>('/busCard/sum')
 
 // orders and payment
-export const api_busOrder_getNMB = ep<UnitDataBody, DetailReply>('/busOrder/getNMB')
-export const api_busOrder_getDwan = ep<PriceBody, PriceReply>('/busOrder/getDwan')
-export const api_busOrder_create = ep<CreateOrderBody, CreateOrderReply>('/busOrder/create')
+export const api_busOrder_getNMB = /* @__PURE__ */ ep<UnitDataBody, DetailReply>('/busOrder/getNMB')
+export const api_busOrder_getDwan = /* @__PURE__ */ ep<PriceBody, PriceReply>('/busOrder/getDwan')
+export const api_busOrder_create = /* @__PURE__ */ ep<CreateOrderBody, CreateOrderReply>('/busOrder/create')
 export { api_pay_update }
-export const api_busOrder_update2 = ep<FormBody, NoReply>('/busOrder/update2')
-export const api_busOrder_update = ep<FormBody, NoReply>('/busOrder/update')
-export const api_busOrder_lists = ep<OrderListBody, PagedList>('/busOrder/lists')
-export const api_busOrder_detail = ep<IdBody, OrderDetailReply>('/busOrder/detail')
-export const api_busOrder_setField = ep<OrderFieldBody, NoReply>('/busOrder/setField')
+export const api_busOrder_update2 = /* @__PURE__ */ ep<FormBody, NoReply>('/busOrder/update2')
+export const api_busOrder_update = /* @__PURE__ */ ep<FormBody, NoReply>('/busOrder/update')
+export const api_busOrder_lists = /* @__PURE__ */ ep<OrderListBody, PagedList>('/busOrder/lists')
+export const api_busOrder_detail = /* @__PURE__ */ ep<IdBody, OrderDetailReply>('/busOrder/detail')
+export const api_busOrder_setField = /* @__PURE__ */ ep<OrderFieldBody, NoReply>('/busOrder/setField')
 
 // invoices, addresses, WeChat notifications, web notices
-export const api_busOrder_updateFp = ep<FormBody, NoReply>('/busOrder/updateFp')
-export const api_busOrder_fp = ep<AnyRecord, AllList>('/busOrder/fp')
-export const api_yhAddress_all = ep<AddressBody, AllList>('/yhAddress/all')
-export const api_yhAddress_detail = ep<IdBody, DetailReply>('/yhAddress/detail')
-export const api_yhAddress_update = ep<FormBody, NoReply>('/yhAddress/update')
-export const api_user_isWxAuth = ep<AnyRecord, WxAuthState>('/user/isWxAuth')
-export const api_user_getOpenWx = ep<AnyRecord, { openWx: number | string }>('/user/getOpenWx')
-export const api_user_openWx = ep<AnyRecord, NoReply>('/user/openWx')
-export const api_other_getTmpMsg = ep<AnyRecord, { result: AnyRecord & { page?: string } }>('/other/getTmpMsg')
+export const api_busOrder_updateFp = /* @__PURE__ */ ep<FormBody, NoReply>('/busOrder/updateFp')
+export const api_busOrder_fp = /* @__PURE__ */ ep<AnyRecord, AllList>('/busOrder/fp')
+export const api_yhAddress_all = /* @__PURE__ */ ep<AddressBody, AllList>('/yhAddress/all')
+export const api_yhAddress_detail = /* @__PURE__ */ ep<IdBody, DetailReply>('/yhAddress/detail')
+export const api_yhAddress_update = /* @__PURE__ */ ep<FormBody, NoReply>('/yhAddress/update')
+export const api_user_isWxAuth = /* @__PURE__ */ ep<AnyRecord, WxAuthState>('/user/isWxAuth')
+export const api_user_getOpenWx = /* @__PURE__ */ ep<AnyRecord, { openWx: number | string }>('/user/getOpenWx')
+export const api_user_openWx = /* @__PURE__ */ ep<AnyRecord, NoReply>('/user/openWx')
+export const api_other_getTmpMsg = /* @__PURE__ */ ep<AnyRecord, { result: AnyRecord & { page?: string } }>('/other/getTmpMsg')
 export { api_other_getSetting }

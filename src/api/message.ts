@@ -22,11 +22,11 @@ export interface ConnectionsReply {
   result: { data: AnyRecord[]; last_page: number } & AnyRecord
 }
 
-export const api_yhMsg_lists = ep<PageBody, PagedList>('/yhMsg/lists')
-export const api_yhMsg_count = ep<AnyRecord, CountReply>('/yhMsg/count')
-export const api_yhMsg_allRead = ep<AnyRecord, NoReply>('/yhMsg/allRead')
-export const api_userOther_all = ep<UserSearchBody, AllList>('/userOther/all')
-export const api_user_mobileUser = ep<MobileUserBody, PagedList>('/user/mobileUser')
-export const api_userOther_connections2 = ep<ConnectionsBody, ConnectionsReply>('/userOther/connections2')
-export const api_userOther_connections = ep('/userOther/connections')
-export const api_user_nearby = ep('/user/nearby')
+export const api_yhMsg_lists = /* @__PURE__ */ ep<PageBody, PagedList>('/yhMsg/lists')
+export const api_yhMsg_count = /* @__PURE__ */ ep<AnyRecord, CountReply>('/yhMsg/count')
+export const api_yhMsg_allRead = /* @__PURE__ */ ep<AnyRecord, NoReply>('/yhMsg/allRead')
+export const api_userOther_all = /* @__PURE__ */ ep<UserSearchBody, AllList>('/userOther/all')
+export const api_user_mobileUser = /* @__PURE__ */ ep<MobileUserBody, PagedList>('/user/mobileUser')
+export const api_userOther_connections2 = /* @__PURE__ */ ep<ConnectionsBody, ConnectionsReply>('/userOther/connections2')
+export const api_userOther_connections = /* @__PURE__ */ ep('/userOther/connections')
+export const api_user_nearby = /* @__PURE__ */ ep('/user/nearby')

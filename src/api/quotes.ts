@@ -60,19 +60,19 @@ export interface PositionAllBody extends QuoteQuery {
   is_trend?: 1 | 2
 }
 
-export const api_futures_lists = ep<QuoteListBody, PagedList>('/futures/lists')
-export const api_quotes_lists = ep<QuoteListBody, PagedList>('/quotes/lists')
-export const api_futures_getDate = ep<QuoteQuery, DayTreeReply>('/futures/getDate')
-export const api_quotes_getDate = ep<QuoteQuery, DayTreeReply>('/quotes/getDate')
-export const api_futures_detail = ep<{ id: Id; extend: number }>('/futures/detail')
-export const api_quotes_detail = ep<{ id: Id; extend: number }>('/quotes/detail')
-export const api_futures_data = ep<QuoteDataBody, QuoteDataReply>('/futures/data')
-export const api_quotes_data = ep<QuoteDataBody, QuoteDataReply>('/quotes/data')
+export const api_futures_lists = /* @__PURE__ */ ep<QuoteListBody, PagedList>('/futures/lists')
+export const api_quotes_lists = /* @__PURE__ */ ep<QuoteListBody, PagedList>('/quotes/lists')
+export const api_futures_getDate = /* @__PURE__ */ ep<QuoteQuery, DayTreeReply>('/futures/getDate')
+export const api_quotes_getDate = /* @__PURE__ */ ep<QuoteQuery, DayTreeReply>('/quotes/getDate')
+export const api_futures_detail = /* @__PURE__ */ ep<{ id: Id; extend: number }>('/futures/detail')
+export const api_quotes_detail = /* @__PURE__ */ ep<{ id: Id; extend: number }>('/quotes/detail')
+export const api_futures_data = /* @__PURE__ */ ep<QuoteDataBody, QuoteDataReply>('/futures/data')
+export const api_quotes_data = /* @__PURE__ */ ep<QuoteDataBody, QuoteDataReply>('/quotes/data')
 
-export const api_quotesFactory_all = ep<{ quotes_id: Id }>('/quotesFactory/all')
-export const api_quotesFactory_detail = ep<{ id: Id; extend: string }, FactoryChartReply>('/quotesFactory/detail')
-export const api_liveCattle_data = ep<{ country_id: Id }, LiveCattleReply>('/liveCattle/data')
+export const api_quotesFactory_all = /* @__PURE__ */ ep<{ quotes_id: Id }>('/quotesFactory/all')
+export const api_quotesFactory_detail = /* @__PURE__ */ ep<{ id: Id; extend: string }, FactoryChartReply>('/quotesFactory/detail')
+export const api_liveCattle_data = /* @__PURE__ */ ep<{ country_id: Id }, LiveCattleReply>('/liveCattle/data')
 
 // Also in the trade and home modules under the same path; the market pages use this one.
-export const api_country_listAll = ep<QuoteQuery, AllList>('/country/listAll')
-export const api_position_all = ep<PositionAllBody, AllList>('/position/all')
+export const api_country_listAll = /* @__PURE__ */ ep<QuoteQuery, AllList>('/country/listAll')
+export const api_position_all = /* @__PURE__ */ ep<PositionAllBody, AllList>('/position/all')

@@ -1,7 +1,7 @@
 import { createApp, h, ref } from 'vue'
-import { ActionSheet } from 'vant'
-import 'vant/es/action-sheet/style'
 import { record, registerControl } from './sim'
+
+const loadSheet = () => Promise.all([import('vant/es/action-sheet'), import('vant/es/action-sheet/style')]).then(([m]) => m.ActionSheet)
 
 export interface ActionSheetOptions {
   itemList: string[]
@@ -28,7 +28,7 @@ export function showActionSheet(options: ActionSheetOptions): Promise<{ tapIndex
   if (planned !== undefined) {
     return planned < 0 ? Promise.reject(new ActionSheetCancel()) : Promise.resolve({ tapIndex: planned })
   }
-  return new Promise((resolve, reject) => {
+  return loadSheet().then((ActionSheet) => new Promise((resolve, reject) => {
     const host = document.createElement('div')
     document.body.appendChild(host)
     const show = ref(true)
@@ -63,5 +63,5 @@ export function showActionSheet(options: ActionSheetOptions): Promise<{ tapIndex
         }),
     })
     app.mount(host)
-  })
+  }))
 }

@@ -1,6 +1,7 @@
-import { showDialog, closeDialog } from 'vant'
-import 'vant/es/dialog/style'
 import { record, registerControl } from './sim'
+
+// the dialog is loaded on first use, outside the first screen's code
+const loadDialog = () => Promise.all([import('vant/es/dialog'), import('vant/es/dialog/style')]).then(([m]) => m)
 
 export interface ModalOptions {
   title?: string
@@ -30,7 +31,7 @@ export function showModal(options: ModalOptions = {}): Promise<ModalResult> {
   record('showModal', opts)
   const planned = answers.shift()
   if (planned) return Promise.resolve({ confirm: planned === 'confirm', cancel: planned === 'cancel' })
-  return showDialog({
+  return loadDialog().then(({ showDialog }) => showDialog({
     title: opts.title || undefined,
     message: opts.content ?? '',
     showCancelButton: opts.showCancel,
@@ -40,12 +41,12 @@ export function showModal(options: ModalOptions = {}): Promise<ModalResult> {
     confirmButtonColor: opts.confirmColor ?? '#E4007B',
     closeOnClickOverlay: false,
     className: 'app-modal',
-  }).then(
+  })).then(
     () => ({ confirm: true, cancel: false }),
     () => ({ confirm: false, cancel: true }),
   )
 }
 
 export function closeModal(): void {
-  closeDialog()
+  void loadDialog().then(({ closeDialog }) => closeDialog())
 }

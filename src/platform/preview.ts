@@ -1,6 +1,7 @@
-import { showImagePreview } from 'vant'
-import 'vant/es/image-preview/style'
 import { record } from './sim'
+
+// the preview is loaded on first use; most sessions never open one
+const loadPreview = () => Promise.all([import('vant/es/image-preview'), import('vant/es/image-preview/style')])
 
 export interface PreviewOptions {
   urls: string[]
@@ -14,5 +15,7 @@ export function previewImage(options: PreviewOptions): void {
   if (urls.length === 0) return
   let start = typeof options.current === 'string' ? urls.indexOf(options.current) : Math.floor(Number(options.current) || 0)
   if (start < 0 || start >= urls.length) start = 0
-  showImagePreview({ images: urls, startPosition: start, closeable: true, className: 'app-image-preview' })
+  void loadPreview().then(([{ showImagePreview }]) =>
+    showImagePreview({ images: urls, startPosition: start, closeable: true, className: 'app-image-preview' }),
+  )
 }
