@@ -6,6 +6,7 @@ import { fileURLToPath, URL } from 'node:url'
 import rpx from './build/rpx.ts'
 import utilities from './build/utilities.ts'
 import staticDir from './build/static-dir.ts'
+import mockPages from './build/mock-pages.ts'
 
 // kit tags whose app-wide defaults differ from the kit's own
 const KIT_WRAPPERS: Record<string, string> = {
@@ -22,6 +23,7 @@ export default defineConfig(({ mode }) => {
       rpx(),
       utilities(),
       staticDir(),
+      mockPages((env.VITE_MOCK ?? 'on') !== 'off'),
       vue(),
       Components({
         // the kit's button is the app's throttled wrapper; every other kit tag is vant's

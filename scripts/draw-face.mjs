@@ -63,7 +63,8 @@ const segment = (ax, ay, bx, by, w) => (x, y) => {
 const union = (...fs) => (x, y) => Math.min(...fs.map((f) => f(x, y)))
 const intersect = (...fs) => (x, y) => Math.max(...fs.map((f) => f(x, y)))
 const outline = (f, w) => (x, y) => Math.abs(f(x, y)) - w / 2
-const below = (y0) => (_x, y) => y0 - y
+const below = (y0) => (_x, y) => y0 - y // inside where y > y0
+const above = (y0) => (_x, y) => y - y0 // inside where y < y0
 
 function hex(color) {
   const n = parseInt(color.slice(1), 16)
@@ -122,10 +123,10 @@ function drawFace() {
   c.fill(corners, MAGENTA)
   // head and shoulders
   c.fill(outline(ellipse(240, 214, 92, 118), 10), MAGENTA)
-  c.fill(intersect(outline(ellipse(240, 470, 150, 110), 10), below(0), (x, y) => y - 420 + 0 * x), MAGENTA)
+  c.fill(intersect(outline(ellipse(240, 470, 150, 110), 10), above(420)), MAGENTA)
   // eyes, nose and smile
   c.fill(union(ellipse(206, 200, 9, 12), ellipse(274, 200, 9, 12)), MAGENTA)
-  c.fill(segment(240, 214, 232, 250, 8), MAGENTA, 0.8)
+  c.fill(segment(240, 214, 236, 248, 8), MAGENTA, 0.8)
   c.fill(intersect(outline(circle(240, 240, 42), 9), below(262)), MAGENTA)
   // the scan line, fading out towards its ends
   c.fill(segment(70, 238, 410, 238, 6), PINK, (i) => 0.25 + 0.65 * (1 - Math.abs(i - 240) / 170))

@@ -7,6 +7,16 @@ interface ImportMetaEnv {
   readonly VITE_SIGN_URL?: string
   readonly VITE_WEBVIEW_HOSTS?: string
   readonly VITE_IM_APP_ID?: string
+  /** host of the face-verification service's page; the app's own origin when unset */
+  readonly VITE_FACE_URL?: string
+  /** the six-digit code the server accepts for a carrier-verified number */
+  readonly VITE_ONE_CLICK_CODE?: string
+  /** the app's id at the install-attribution service */
+  readonly VITE_ATTRIBUTION_APP_ID?: string
+  /** the app's id at the app-update service */
+  readonly VITE_UPDATE_APP_ID?: string
+  /** the platform hotline the banners and service pages call */
+  readonly VITE_HOTLINE?: string
 }
 
 declare module '*.vue' {

@@ -6,6 +6,10 @@ import { PagingList } from './components/paging-list'
 import { CustomTop } from './components/custom-top'
 import { AppStatusBar } from './components/app-status-bar'
 import { MyAvatar } from './components/my-avatar'
+import { PopupCenter } from './components/popup-center'
+import { PopupAction } from './components/popup-action'
+import { PopupBottom } from './components/popup-bottom'
+import { PopupRight } from './components/popup-right'
 import { $Bus } from './service/bus'
 import { $shepText, $showLoad, $toast, ScanAudio, showIM, vip_black_page } from './service/globals'
 import { setDataOn } from './service/set-data'
@@ -41,7 +45,10 @@ export function installGlobals(app: App, pinia: Pinia): void {
   app.component('app-status-bar', AppStatusBar)
   app.component('custom-top', CustomTop)
   app.component('paging-list', PagingList)
-  // the popup frames join here
+  app.component('popup-center', PopupCenter)
+  app.component('popup-action', PopupAction)
+  app.component('popup-bottom', PopupBottom)
+  app.component('popup-right', PopupRight)
   // the sanitiser loads with the first page that shows server HTML, not with the first screen
   app.component('rich-html', defineAsyncComponent(() => import('./components/rich-html/rich-html.vue')))
   g.$toast = $toast

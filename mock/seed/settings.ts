@@ -9,4 +9,6 @@ export const settings: Record<string, unknown> = {
   customerService: '400-820-6688',
   jykf: '021-5888 6688',
   vipZk: '8.8',
+  // 1 skips the login page's device and attribution step
+  azyskk: 0,
 }

@@ -11,7 +11,7 @@ export interface LoginBody {
   /** 2 on iOS, 1 otherwise */
   device_type: 1 | 2
   /** the Android device-id code, or empty */
-  app_code_other: string
+  app_code_other: Record<string, unknown>
 }
 
 export interface CaptchaReply {

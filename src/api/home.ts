@@ -82,7 +82,7 @@ export const api_yhArticle_update = /* @__PURE__ */ ep<FormBody, NoReply>('/yhAr
 export const api_home_config = /* @__PURE__ */ ep<SettingBody, SettingReply>('/other/getSetting')
 export { api_other_getSetting }
 export const api_home_bannar = /* @__PURE__ */ ep<AnyRecord, { list: AnyRecord[] }>('/other/getVipList')
-export const api_banner_all = /* @__PURE__ */ ep<{ type?: number }, AllList>('/banner/all')
+export const api_banner_all = /* @__PURE__ */ ep<{ type?: number | string }, AllList>('/banner/all')
 export const api_other_getAtab = /* @__PURE__ */ ep<AnyRecord, ResultReply<AnyRecord[]>>('/other/getAtab')
 export const api_other_getBusBtn = /* @__PURE__ */ ep<AnyRecord, ResultReply<AnyRecord[]>>('/other/getBusBtn')
 

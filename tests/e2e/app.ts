@@ -35,11 +35,11 @@ export async function closeBrowser(): Promise<void> {
   browser = null
 }
 
-/** What the store holds after a completed login of the mock's trader. */
+/** What the store holds after a completed login of the mock's first trader (user 1). */
 export const LOGGED_IN = {
   vuex_logined: true,
-  vuex_token: 'token-e2e',
-  vuex_userInfo: { id: 10086, username: '王建国', em_id: 'user10086', identity: [1], authStatus: 1, is_vip: 0 },
+  vuex_token: 'mock-token-1',
+  vuex_userInfo: { id: 1, username: '王建国', em_id: 'user1', identity: [1], authStatus: 2, is_vip: 1, business_auth: 2 },
 }
 
 export interface OpenOptions {

@@ -37,15 +37,15 @@ describe('launch road', () => {
   })
 
   it('logs in to chat with the stored identity and marks the store ready', async () => {
-    const { userSig } = await signFor('user10086')
-    app = await openApp({ storage: { userID: 'user10086', userSig } })
+    const { userSig } = await signFor('user1')
+    app = await openApp({ storage: { userID: 'user1', userSig } })
     const { page } = app
     await expect.poll(() => page.evaluate(() => (window as any).$store.state.isLogin)).toBe(true)
     expect(await apis(page)).toContain('im.login')
   })
 
   it('a kick-out shows its message 1000 ms later, resets the store and restarts on the login page', async () => {
-    app = await openApp({ storage: { userID: 'user10086', userSig: 'x' } })
+    app = await openApp({ storage: { userID: 'user1', userSig: 'x' } })
     const { page } = app
     await page.evaluate(() => (window as any).sim.im.emit('KICKED_OUT', { type: 'multipleAccount' }))
     await page.waitForTimeout(600)
@@ -86,7 +86,7 @@ describe('cold start', () => {
 async function signFor(userID: string): Promise<{ userSig: string }> {
   const probe = await openApp({ loggedIn: true, storage: {} })
   const sig = await probe.page.evaluate(async (id) => {
-    const r = await fetch('sign/usersig', { method: 'POST', headers: { 'Content-Type': 'application/json', token: 'token-e2e' }, body: JSON.stringify({ userID: id }) })
+    const r = await fetch('sign/usersig', { method: 'POST', headers: { 'Content-Type': 'application/json', token: 'mock-token-1' }, body: JSON.stringify({ userID: id }) })
     return (await r.json()).data.userSig as string
   }, userID)
   await probe.close()

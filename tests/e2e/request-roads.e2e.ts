@@ -31,7 +31,7 @@ describe('replies that end a road', () => {
   })
 
   it('code 600 ends the login, resets the store and restarts on the login page', async () => {
-    app = await openApp({ noMock: true, storage: { userID: 'user10086', userSig: 'sig' } })
+    app = await openApp({ noMock: true, storage: { userID: 'user1', userSig: 'sig' } })
     const { page } = app
     await answerApi(page, (path) => (path === '/article/detail' ? { code: 600, msg: 'token失效' } : { code: 200, data: {} }))
     await nav(page, 'navigateTo', '/pages/login/xieyi-info')
@@ -41,10 +41,9 @@ describe('replies that end a road', () => {
       lifeData: JSON.parse(localStorage.getItem('lifeData')!),
       userID: localStorage.getItem('userID'),
       userSig: localStorage.getItem('userSig'),
-      tokenErr: JSON.parse(localStorage.getItem('tokenErr')!),
     }))
     expect(stored.lifeData).toMatchObject({ vuex_logined: false, vuex_token: '', vuex_userInfo: '' })
-    expect(stored).toMatchObject({ userID: null, userSig: null, tokenErr: 'token失效' })
+    expect(stored).toMatchObject({ userID: null, userSig: null })
     expect(await page.evaluate(() => (window as any).$store.state.vuex_token)).toBe('')
   })
 

@@ -18,6 +18,7 @@ export function serveDir(dir: string): Promise<{ url: string; server: Server }> 
       res.writeHead(403).end()
       return
     }
+    if (existsSync(file) && statSync(file).isDirectory()) file = join(file, 'index.html')
     if (!existsSync(file) || !statSync(file).isFile()) file = join(root, 'index.html')
     res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream', 'Cache-Control': 'no-store' })
     createReadStream(file).pipe(res)

@@ -1,0 +1,2 @@
+export { default as AppUpdate } from './app-update.vue'
+export * from './types'

@@ -1,0 +1,4 @@
+export interface AppUpdateProps {
+  /** the app's id at the update service */
+  appId: string
+}

@@ -1,0 +1,2 @@
+export { default as BbInput } from './bb-input.vue'
+export * from './types'

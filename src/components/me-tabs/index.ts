@@ -1,0 +1,2 @@
+export { default as MeTabs } from './me-tabs.vue'
+export * from './types'

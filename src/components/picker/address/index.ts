@@ -1,0 +1,2 @@
+export { default as Address } from './address.vue'
+export * from './types'

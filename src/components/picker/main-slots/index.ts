@@ -1,0 +1,2 @@
+export { default as MainSlots } from './main-slots.vue'
+export * from './types'

@@ -1,0 +1,2 @@
+export { default as PopupAuthFace } from './popup-auth-face.vue'
+export * from './types'

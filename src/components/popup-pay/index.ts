@@ -1,0 +1,2 @@
+export { default as PopupPay } from './popup-pay.vue'
+export * from './types'

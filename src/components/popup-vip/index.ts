@@ -1,0 +1,2 @@
+export { default as PopupVip } from './popup-vip.vue'
+export * from './types'

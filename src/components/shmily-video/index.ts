@@ -1,0 +1,2 @@
+export { default as ShmilyVideo } from './shmily-video.vue'
+export * from './types'

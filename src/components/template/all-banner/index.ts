@@ -1,0 +1,2 @@
+export { default as AllBanner } from './all-banner.vue'
+export * from './types'

@@ -1,0 +1,2 @@
+export { default as ProductNation } from './product-nation.vue'
+export * from './types'

@@ -1,0 +1,54 @@
+// The face check of an outside service: its token and verdict come straight from the
+// API server, outside the request layer, and its page is shown in a web view.
+import { rawRequest, type ApiReply } from '@/api/request'
+import { assetUrl } from '@/platform/assets'
+import { useAppStore } from '@/store'
+
+export const FACE_PAGE_PATH = '/face/print/'
+/** The app's colours for the service's page. */
+export const FACE_PAGE_STYLESHEET = '/static/css/web_view_baidu.css'
+export const FACE_PROGRESS_ROUTE = '/pages/login/login-face-ing'
+
+export type FacePath = '/user/baiduToken' | '/user/sampleFace'
+
+/** One of the two face requests: the login token and fixed headers only; resolves the envelope read as it came. */
+export function faceRequest<T = Record<string, unknown>>(path: FacePath): Promise<ApiReply<T>> {
+  return rawRequest<T>(path, {
+    method: 'POST',
+    headers: {
+      token: String(useAppStore().vuex_token || ''),
+      'custom-header': 'multipart/json',
+      Accept: 'application/json',
+    },
+  })
+}
+
+/** The service's host: the build setting, else the app's own origin. */
+export function faceServiceOrigin(setting: string | undefined = import.meta.env.VITE_FACE_URL): string {
+  return (setting || location.origin).replace(/\/+$/, '')
+}
+
+export function facePageUrl(verifyToken: string, origin: string = faceServiceOrigin()): string {
+  return `${origin}${FACE_PAGE_PATH}?token=${encodeURIComponent(verifyToken)}`
+}
+
+/** The route that shows the service's page for a token. */
+export function faceProgressRoute(verifyToken: string): string {
+  return `${FACE_PROGRESS_ROUTE}?params=${encodeURIComponent(JSON.stringify({ verifyToken }))}`
+}
+
+/** The absolute address of the app's stylesheet, valid inside another document. */
+export function faceStylesheetHref(base: string = document.baseURI): string {
+  return new URL(assetUrl(FACE_PAGE_STYLESHEET), base).href
+}
+
+/** The token of the route's `params`, or empty text when they cannot be read. */
+export function verifyTokenOf(params: string | undefined): string {
+  if (!params) return ''
+  try {
+    const value = JSON.parse(decodeURIComponent(params)) as { verifyToken?: unknown } | null
+    return typeof value?.verifyToken === 'string' ? value.verifyToken : ''
+  } catch {
+    return ''
+  }
+}

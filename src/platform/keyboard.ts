@@ -1,0 +1,71 @@
+import { record, registerControl, simEnabled } from './sim'
+
+// The soft keyboard: its height reports and hiding it. A phone reports the height
+// itself; a browser shows it as the visual viewport shrinking below the layout one.
+// A headless browser has no keyboard, so tests raise a simulated one with
+// `sim.keyboard.report(height)`.
+
+export interface KeyboardHeightReport {
+  /** px; 0 when the keyboard is down */
+  height: number
+  /** ms the keyboard takes to move */
+  duration: number
+}
+
+type Listener = (report: KeyboardHeightReport) => void
+
+const listeners = new Set<Listener>()
+let current = 0
+// a browser's own bars also change the viewport a little; a keyboard is taller than this
+const MIN_KEYBOARD_PX = 120
+
+function emit(height: number): void {
+  const h = Math.max(0, Math.round(height))
+  if (h === current) return
+  current = h
+  const report = { height: h, duration: 250 }
+  for (const l of [...listeners]) l(report)
+}
+
+let watching = false
+
+function watchViewport(): void {
+  if (watching || typeof window === 'undefined' || !window.visualViewport) return
+  watching = true
+  const vv = window.visualViewport
+  const measure = () => {
+    const covered = window.innerHeight - vv.height - vv.offsetTop
+    emit(covered >= MIN_KEYBOARD_PX ? covered : 0)
+  }
+  vv.addEventListener('resize', measure)
+}
+
+registerControl('keyboard', {
+  /** the keyboard now covers this many px (0: it went down) */
+  report: (height: number) => emit(Number(height) || 0),
+  height: () => current,
+})
+
+/** Listens to the keyboard's height; returns the function that stops listening. */
+export function onKeyboardHeightChange(listener: Listener): () => void {
+  watchViewport()
+  listeners.add(listener)
+  return () => offKeyboardHeightChange(listener)
+}
+
+export function offKeyboardHeightChange(listener: Listener): void {
+  listeners.delete(listener)
+}
+
+export function keyboardHeight(): number {
+  return current
+}
+
+/** Puts the keyboard down: the focused field lets go of it. */
+export function hideKeyboard(): void {
+  record('hideKeyboard')
+  const active = document.activeElement as HTMLElement | null
+  if (active && active !== document.body && typeof active.blur === 'function') active.blur()
+  // the simulated keyboard goes down at once; a real one reports through the viewport
+  if (simEnabled) emit(0)
+}
