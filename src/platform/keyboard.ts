@@ -27,17 +27,23 @@ function emit(height: number): void {
   for (const l of [...listeners]) l(report)
 }
 
-let watching = false
+/** The height the on-screen keyboard covers now, read off the visual viewport. */
+export function measureKeyboard(win: Window = window): number {
+  const vv = win.visualViewport
+  if (!vv) return 0
+  const covered = Math.round(win.innerHeight - vv.height - vv.offsetTop)
+  return covered >= MIN_KEYBOARD_PX ? covered : 0
+}
+
+let watched: VisualViewport | null = null
 
 function watchViewport(): void {
-  if (watching || typeof window === 'undefined' || !window.visualViewport) return
-  watching = true
-  const vv = window.visualViewport
-  const measure = () => {
-    const covered = window.innerHeight - vv.height - vv.offsetTop
-    emit(covered >= MIN_KEYBOARD_PX ? covered : 0)
-  }
+  const vv = typeof window === 'undefined' ? null : window.visualViewport
+  if (!vv || vv === watched) return
+  watched = vv
+  const measure = () => emit(measureKeyboard())
   vv.addEventListener('resize', measure)
+  vv.addEventListener('scroll', measure)
 }
 
 registerControl('keyboard', {
@@ -58,7 +64,7 @@ export function offKeyboardHeightChange(listener: Listener): void {
 }
 
 export function keyboardHeight(): number {
-  return current
+  return measureKeyboard() || current
 }
 
 /** Puts the keyboard down: the focused field lets go of it. */

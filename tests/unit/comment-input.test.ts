@@ -6,7 +6,7 @@ import { useAppStore } from '@/store'
 import { $Bus } from '@/service/bus'
 import { OPEN_HUIFU, type Comment, type OpenHuifuPayload } from '@/components/bb-list'
 import { BbInput, sendBody, takesHuifu } from '@/components/bb-input'
-import { keyboardHeight } from '@/components/bb-input/keyboard'
+import { measureKeyboard } from '@/platform/keyboard'
 
 let sim: SimHandle
 let wrapper: VueWrapper | undefined
@@ -181,8 +181,9 @@ describe('comment input: rules', () => {
     ['no visual viewport', undefined, 0],
     ['a keyboard of 320 px', { height: 524, offsetTop: 0 }, 320],
     ['a scrolled viewport', { height: 524, offsetTop: 24 }, 296],
+    ['a browser bar, not a keyboard', { height: 780, offsetTop: 0 }, 0],
   ])('keyboard height with %s', (_what, vv, height) => {
     const win = { innerHeight: 844, visualViewport: vv } as unknown as Window
-    expect(keyboardHeight(win)).toBe(height)
+    expect(measureKeyboard(win)).toBe(height)
   })
 })

@@ -109,6 +109,8 @@ describe('inline styles', () => {
   it.each([
     ['plain text styles', 'color: #ff0000; font-size: 14px; text-align: center', 'color: #ff0000; font-size: 14px; text-align: center'],
     ['colour functions', 'background-color: rgba(228, 0, 123, 0.5)', 'background-color: rgba(228, 0, 123, 0.5)'],
+    ['the editor\'s font families', 'font-family: SimSun, STSong, serif', 'font-family: SimSun, STSong, serif'],
+    ['a quoted font family', 'font-family: "x" ; color: red', 'color: red'],
     ['expression()', 'width: expression(alert(1)); color: red', 'color: red'],
     ['url()', 'background-color: red; background: url(javascript:alert(1))', 'background-color: red'],
     ['url() inside an allowed property', 'color: url(https://t.example/track.gif)', ''],

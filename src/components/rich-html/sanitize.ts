@@ -18,7 +18,7 @@ const ATTRS = ['href', 'src', 'alt', 'title', 'width', 'height', 'colspan', 'row
 /** Style properties that only change how text and boxes look, never where they sit. */
 const STYLE_PROPS = new Set([
   'color', 'background-color', 'font-size', 'font-weight', 'font-style', 'text-align', 'text-decoration',
-  'text-indent', 'line-height', 'letter-spacing', 'vertical-align', 'width', 'max-width', 'height',
+  'text-indent', 'line-height', 'letter-spacing', 'vertical-align', 'width', 'max-width', 'height', 'font-family',
 ])
 
 const LINK_RE = /^(?:https?:\/\/|mailto:|tel:)/i
