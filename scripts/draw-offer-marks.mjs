@@ -5,11 +5,8 @@
 //   node scripts/draw-offer-marks.mjs
 import { chromium } from 'playwright-core'
 import { execFileSync } from 'node:child_process'
-import { mkdirSync } from 'node:fs'
-import { dirname, join } from 'node:path'
-import { fileURLToPath } from 'node:url'
+import { write } from './lib/raster.mjs'
 
-const root = join(dirname(fileURLToPath(import.meta.url)), '..')
 const FONT = "'Noto Sans CJK SC', 'Source Han Sans SC', 'PingFang SC', sans-serif"
 
 const marks = [
@@ -67,14 +64,14 @@ function chromiumPath() {
 }
 
 const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true })
-const page = await browser.newPage({ deviceScaleFactor: 2 })
-for (const m of marks) {
-  await page.setContent(
-    `<html><body style="margin:0;background:transparent"><div id="m" style="position:relative;overflow:hidden;width:${m.w}px;height:${m.h}px">${m.html}</div></body></html>`,
-  )
-  const out = join(root, m.file)
-  mkdirSync(dirname(out), { recursive: true })
-  await page.locator('#m').screenshot({ path: out, omitBackground: true })
-  console.log('wrote', m.file)
+try {
+  const page = await browser.newPage({ deviceScaleFactor: 2 })
+  for (const m of marks) {
+    await page.setContent(
+      `<html><body style="margin:0;background:transparent"><div id="m" style="position:relative;overflow:hidden;width:${m.w}px;height:${m.h}px">${m.html}</div></body></html>`,
+    )
+    write(m.file, await page.locator('#m').screenshot({ omitBackground: true }))
+  }
+} finally {
+  await browser.close()
 }
-await browser.close()

@@ -1,167 +1,9 @@
 // Draws the banner pictures of the demo server and the pictures of the payment sheet,
-// the membership and the verification prompts, as PNG files. Same approach as
-// draw-icons.mjs: shapes are signed distance functions and a pixel's coverage comes
-// from the distance at its centre. Fills may be gradients (a colour per point).
+// the membership and the verification prompts, as PNG files (see lib/raster.mjs).
+// Fills may be gradients (a colour per point).
 //
 //   node scripts/draw-prompts.mjs
-import { deflateSync } from 'node:zlib'
-import { mkdirSync, writeFileSync } from 'node:fs'
-import { dirname, join } from 'node:path'
-import { fileURLToPath } from 'node:url'
-
-const root = join(dirname(fileURLToPath(import.meta.url)), '..')
-
-// ---------------------------------------------------------------------------
-// PNG encoding (RGBA, 8 bit, no interlace)
-// ---------------------------------------------------------------------------
-
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1
-  return c >>> 0
-})
-
-function crc32(bytes) {
-  let c = 0xffffffff
-  for (const b of bytes) c = CRC_TABLE[(c ^ b) & 0xff] ^ (c >>> 8)
-  return (c ^ 0xffffffff) >>> 0
-}
-
-function chunk(type, data) {
-  const out = Buffer.alloc(12 + data.length)
-  out.writeUInt32BE(data.length, 0)
-  out.write(type, 4, 'ascii')
-  data.copy(out, 8)
-  out.writeUInt32BE(crc32(out.subarray(4, 8 + data.length)), 8 + data.length)
-  return out
-}
-
-function encodePng(width, height, rgba) {
-  const header = Buffer.alloc(13)
-  header.writeUInt32BE(width, 0)
-  header.writeUInt32BE(height, 4)
-  header[8] = 8
-  header[9] = 6
-  const raw = Buffer.alloc((width * 4 + 1) * height)
-  for (let y = 0; y < height; y++) {
-    raw[y * (width * 4 + 1)] = 0
-    rgba.copy(raw, y * (width * 4 + 1) + 1, y * width * 4, (y + 1) * width * 4)
-  }
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(raw, { level: 9 })),
-    chunk('IEND', Buffer.alloc(0)),
-  ])
-}
-
-// ---------------------------------------------------------------------------
-// Signed distance functions (negative inside)
-// ---------------------------------------------------------------------------
-
-const len = (x, y) => Math.hypot(x, y)
-const clamp = (v, lo, hi) => Math.min(hi, Math.max(lo, v))
-
-const circle = (cx, cy, r) => (x, y) => len(x - cx, y - cy) - r
-const ellipse = (cx, cy, rx, ry) => (x, y) => (len((x - cx) / rx, (y - cy) / ry) - 1) * Math.min(rx, ry)
-
-const roundRect = (x0, y0, x1, y1, r) => (x, y) => {
-  const qx = Math.abs(x - (x0 + x1) / 2) - ((x1 - x0) / 2 - r)
-  const qy = Math.abs(y - (y0 + y1) / 2) - ((y1 - y0) / 2 - r)
-  return len(Math.max(qx, 0), Math.max(qy, 0)) + Math.min(Math.max(qx, qy), 0) - r
-}
-
-const segment = (ax, ay, bx, by, w) => (x, y) => {
-  const px = x - ax, py = y - ay, dx = bx - ax, dy = by - ay
-  const t = clamp((px * dx + py * dy) / (dx * dx + dy * dy), 0, 1)
-  return len(px - dx * t, py - dy * t) - w / 2
-}
-
-const polygon = (points) => (x, y) => {
-  let d = Infinity
-  let sign = 1
-  for (let i = 0, j = points.length - 1; i < points.length; j = i++) {
-    const [xi, yi] = points[i]
-    const [xj, yj] = points[j]
-    const ex = xj - xi, ey = yj - yi
-    const wx = x - xi, wy = y - yi
-    const t = clamp((wx * ex + wy * ey) / (ex * ex + ey * ey), 0, 1)
-    d = Math.min(d, len(wx - ex * t, wy - ey * t))
-    const c1 = y >= yi, c2 = y < yj, c3 = ex * wy > ey * wx
-    if ((c1 && c2 && c3) || (!c1 && !c2 && !c3)) sign = -sign
-  }
-  return sign * d
-}
-
-const union = (...fs) => (x, y) => Math.min(...fs.map((f) => f(x, y)))
-const intersect = (...fs) => (x, y) => Math.max(...fs.map((f) => f(x, y)))
-const subtract = (a, ...bs) => (x, y) => Math.max(a(x, y), ...bs.map((b) => -b(x, y)))
-const outline = (f, w) => (x, y) => Math.abs(f(x, y)) - w / 2
-const rounded = (f, r) => (x, y) => f(x, y) - r
-const everywhere = () => -1e9
-
-/** Rotates a shape by `deg` degrees around (cx, cy). */
-const rotate = (f, cx, cy, deg) => {
-  const a = (-deg * Math.PI) / 180
-  const c = Math.cos(a), s = Math.sin(a)
-  return (x, y) => f(cx + (x - cx) * c - (y - cy) * s, cy + (x - cx) * s + (y - cy) * c)
-}
-
-// ---------------------------------------------------------------------------
-// Canvas: straight-alpha RGBA floats, painted back to front
-// ---------------------------------------------------------------------------
-
-function hex(color) {
-  const n = parseInt(color.slice(1), 16)
-  return [(n >> 16) & 255, (n >> 8) & 255, n & 255]
-}
-
-/** A linear gradient from (x0, y0) to (x1, y1) through the given colours. */
-function linear(x0, y0, x1, y1, ...colors) {
-  const stops = colors.map(hex)
-  const dx = x1 - x0, dy = y1 - y0, l2 = dx * dx + dy * dy
-  return (x, y) => {
-    const t = clamp(((x - x0) * dx + (y - y0) * dy) / l2, 0, 1) * (stops.length - 1)
-    const i = Math.min(stops.length - 2, Math.floor(t))
-    const f = t - i
-    return stops[i].map((v, k) => v + (stops[i + 1][k] - v) * f)
-  }
-}
-
-function canvas(width, height) {
-  const px = new Float64Array(width * height * 4)
-  return {
-    fill(shape, paint, opacity = 1) {
-      const colorAt = typeof paint === 'function' ? paint : (() => { const c = hex(paint); return () => c })()
-      for (let j = 0; j < height; j++) {
-        for (let i = 0; i < width; i++) {
-          const x = i + 0.5, y = j + 0.5
-          const a = clamp(0.5 - shape(x, y), 0, 1) * opacity
-          if (a <= 0) continue
-          const [r, g, b] = colorAt(x, y)
-          const k = (j * width + i) * 4
-          const da = px[k + 3]
-          const oa = a + da * (1 - a)
-          px[k] = (r * a + px[k] * da * (1 - a)) / oa
-          px[k + 1] = (g * a + px[k + 1] * da * (1 - a)) / oa
-          px[k + 2] = (b * a + px[k + 2] * da * (1 - a)) / oa
-          px[k + 3] = oa
-        }
-      }
-    },
-    png() {
-      const out = Buffer.alloc(width * height * 4)
-      for (let k = 0; k < px.length; k += 4) {
-        const a = px[k + 3]
-        out[k] = a > 0 ? Math.round(px[k]) : 0
-        out[k + 1] = a > 0 ? Math.round(px[k + 1]) : 0
-        out[k + 2] = a > 0 ? Math.round(px[k + 2]) : 0
-        out[k + 3] = Math.round(a * 255)
-      }
-      return encodePng(width, height, out)
-    },
-  }
-}
+import { canvas, circle, ellipse, everywhere, intersect, linear, outline, polygon, rotate, roundRect, rounded, segment, union, above, below, write } from './lib/raster.mjs'
 
 // ---------------------------------------------------------------------------
 // Banners, 750 x 300: a brand gradient, a headline drawn as bold bars on the left,
@@ -231,7 +73,7 @@ const banners = {
     c.fill(roundRect(640, 96, 676, 190, 4), '#FFFFFF')
     c.fill(roundRect(648, 106, 668, 120, 2), MAGENTA, 0.6)
     for (const y of [256, 276]) {
-      for (let x = 400; x < 740; x += 48) c.fill(intersect(outline(circle(x + 24, y, 24), 6), (_x, yy) => yy - y), '#FFFFFF', 0.7)
+      for (let x = 400; x < 740; x += 48) c.fill(intersect(outline(circle(x + 24, y, 24), 6), above(y)), '#FFFFFF', 0.7)
     }
   },
   // the platform hotline: a handset in a ring
@@ -270,8 +112,7 @@ const banners = {
     c.fill(rotate(ellipse(556, 158, 30, 22), 565, 158, -10), '#F4C2CB', 0.9)
     c.fill(rotate(ellipse(556, 158, 22, 15), 565, 158, -10), '#C8284F')
     for (const [x, y, r, from] of [[500, 150, 34, 0], [612, 130, 28, 1], [600, 190, 26, 2], [520, 200, 22, 3]]) {
-      const half = from % 2 ? (xx, yy) => yy - y : (xx, yy) => y - yy
-      c.fill(intersect(outline(circle(x, y, r), 4), half), '#F4C2CB', 0.85)
+      c.fill(intersect(outline(circle(x, y, r), 4), from % 2 ? above(y) : below(y)), '#F4C2CB', 0.85)
     }
   },
 }
@@ -358,9 +199,9 @@ function drawAuthFace() {
   c.fill(union(corner(60, 56, 1, 1), corner(w - 60, 56, -1, 1), corner(60, 356, 1, -1), corner(w - 60, 356, -1, -1)), MAGENTA)
   // head and shoulders
   c.fill(ellipse(cx, 178, 62, 76), PINK)
-  c.fill(intersect(ellipse(cx, 362, 118, 96), (_x, y) => y - 330), PINK)
+  c.fill(intersect(ellipse(cx, 362, 118, 96), above(330)), PINK)
   c.fill(union(circle(cx - 22, 168, 7), circle(cx + 22, 168, 7)), '#FFFFFF')
-  c.fill(intersect(outline(circle(cx, 196, 24), 7), (_x, y) => 200 - y), '#FFFFFF')
+  c.fill(intersect(outline(circle(cx, 196, 24), 7), below(200)), '#FFFFFF')
   // the scan line
   c.fill(roundRect(70, 236, w - 70, 244, 4), MAGENTA, 0.85)
   // a green tick: verified
@@ -370,13 +211,6 @@ function drawAuthFace() {
 }
 
 // ---------------------------------------------------------------------------
-
-function write(relative, data) {
-  const file = join(root, relative)
-  mkdirSync(dirname(file), { recursive: true })
-  writeFileSync(file, data)
-  console.log(`${relative} (${data.length} bytes)`)
-}
 
 for (const [name, draw] of Object.entries(banners)) {
   const c = canvas(W, H)
