@@ -114,6 +114,25 @@ describe('page stack', () => {
     expect(await page.evaluate(() => location.hash)).toBe('#/' + HOME)
   })
 
+  it('closes a page by an edge swipe, but not by a swipe that starts inside the page', async () => {
+    app = await openApp()
+    const { page } = app
+    await nav(page, 'navigateTo', `/${NOTI}`)
+    const swipe = (fromX: number) =>
+      page.evaluate((x) => {
+        const el = document.querySelector('.app-page--active')!
+        const left = el.getBoundingClientRect().left
+        const touch = (cx: number) => new Touch({ identifier: 1, target: el, clientX: left + cx, clientY: 300 })
+        el.dispatchEvent(new TouchEvent('touchstart', { touches: [touch(x)], changedTouches: [touch(x)], bubbles: true }))
+        el.dispatchEvent(new TouchEvent('touchend', { touches: [], changedTouches: [touch(x + 150)], bubbles: true }))
+      }, fromX)
+    await swipe(120)
+    await page.waitForTimeout(200)
+    expect(await stackRoutes(page)).toEqual([HOME, NOTI])
+    await swipe(5)
+    await expect.poll(() => stackRoutes(page)).toEqual([HOME])
+  })
+
   it('closes a page by the back arrow of its native title bar', async () => {
     app = await openApp()
     const { page } = app

@@ -1,5 +1,6 @@
 import { formatUrl } from './url'
 import { onStackChange, pressBack, topPage } from './stack'
+import { runHooks } from './page'
 
 // The address bar shows the top page as /#/<route>?<query>. History holds two entries,
 // a base and the app above it: the browser's back button lands on the base, which
@@ -28,5 +29,18 @@ export function installHistory(): void {
     const back = (e.state as { app?: string } | null)?.app === 'base'
     history.pushState({ app: 'top' }, '', location.pathname + location.search + topHash())
     if (back) void pressBack('backbutton')
+  })
+}
+
+let visibilityInstalled = false
+
+/** The app going to the background hides the top page; coming back shows it again. */
+export function installVisibility(): void {
+  if (visibilityInstalled) return
+  visibilityInstalled = true
+  document.addEventListener('visibilitychange', () => {
+    const top = topPage.value
+    if (!top || top.state !== 'live') return
+    runHooks(top, document.visibilityState === 'hidden' ? 'hide' : 'show')
   })
 }

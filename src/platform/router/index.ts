@@ -1,7 +1,7 @@
 import type { PageTable, Query } from './types'
 import { parseUrl } from './url'
 import { findRecord, getCurrentPages, navigateBack, navigateTo, pressBack, reLaunch, redirectTo, setPageTable, switchTab } from './stack'
-import { installHistory } from './history'
+import { installHistory, installVisibility } from './history'
 import { registerControl } from '../sim'
 import { hideTabBar, removeTabBarBadge, setTabBarBadge, showTabBar } from './tabbar'
 import { setNavigationBarTitle } from './bar'
@@ -50,6 +50,7 @@ export async function startRouter(table: PageTable): Promise<LaunchOptions> {
   })
   const launch = readLaunchOptions()
   installHistory()
+  installVisibility()
   const direct = launch.path.startsWith(SHARE_PREFIX) && findRecord(launch.path)
   const first = direct ? location.hash.replace(/^#/, '') : '/' + table.app.entryPagePath
   await reLaunch(first)
