@@ -1,7 +1,7 @@
 import { post } from '../lib/api'
 import { fail, ok } from '../lib/envelope'
 import { nextId, save, table } from '../lib/db'
-import { tokenOf, users, type MockUser } from './public'
+import { newUser, tokenOf, users, type MockUser } from './public'
 
 // The login road as the server plays it: the image captcha, the SMS code, login by
 // SMS code (a new number registers a user without a profile), binding a mobile after
@@ -64,36 +64,10 @@ function smsNotice(mobile: string, code: string): void {
   setTimeout(() => el.remove(), 6000)
 }
 
-function avatar(letter: string): string {
-  const svg =
-    `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120"><rect width="120" height="120" rx="60" fill="#FD44A8"/>` +
-    `<text x="60" y="78" font-size="52" text-anchor="middle" fill="#fff" font-family="sans-serif">${letter}</text></svg>`
-  return `data:image/svg+xml,${encodeURIComponent(svg)}`
-}
-
-/** Registers a number the server does not know yet: no profile, nothing verified. */
+/** Registers a number the server does not know yet. */
 function register(mobile: string): MockUser {
   const rows = users()
-  const id = nextId(rows)
-  const user: MockUser = {
-    id,
-    username: `用户${mobile.slice(-4)}`,
-    avatar: avatar('新'),
-    mobile,
-    em_id: `user${id}`,
-    identity: [0],
-    authStatus: 0,
-    is_vip: 0,
-    vip_end_time: '',
-    business_auth: 0,
-    business_name: '',
-    intval_code: digits(6),
-    service_int: 0,
-    hide_mobile: `${mobile.slice(0, 3)}****${mobile.slice(7)}`,
-    unread: 0,
-    cart: 0,
-    auth: { id_auth: 0, business_auth: 0, card_auth: 0, importer_auth: 0, finance_auth: 0, rm: 0, zl: 0, follow: 0, chengshi: 0 },
-  }
+  const user = newUser(nextId(rows), mobile, digits(6))
   rows.push(user)
   save()
   return user

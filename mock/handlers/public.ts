@@ -35,6 +35,29 @@ function avatar(letter: string, color: string): string {
 
 const hide = (mobile: string) => mobile.slice(0, 3) + '****' + mobile.slice(7)
 
+/** A number that has just signed up: no profile, nothing verified. */
+export function newUser(id: number, mobile: string, intvalCode: string): MockUser {
+  return {
+    id,
+    username: `用户${mobile.slice(-4)}`,
+    avatar: avatar('新', '#FD44A8'),
+    mobile,
+    em_id: `user${id}`,
+    identity: [0],
+    authStatus: 0,
+    is_vip: 0,
+    vip_end_time: '',
+    business_auth: 0,
+    business_name: '',
+    intval_code: intvalCode,
+    service_int: 0,
+    hide_mobile: hide(mobile),
+    unread: 0,
+    cart: 0,
+    auth: { id_auth: 0, business_auth: 0, card_auth: 0, importer_auth: 0, finance_auth: 0, rm: 0, zl: 0, follow: 0, chengshi: 0 },
+  }
+}
+
 function seedUsers(): MockUser[] {
   return [
     {
@@ -56,26 +79,8 @@ function seedUsers(): MockUser[] {
       cart: 2,
       auth: { id_auth: 2, business_auth: 2, card_auth: 0, importer_auth: 2, finance_auth: 0, rm: 2, zl: 2, follow: 2, chengshi: 0 },
     },
-    {
-      // signed up a moment ago: no profile, nothing verified
-      id: 2,
-      username: '用户2758',
-      avatar: avatar('新', '#FD44A8'),
-      mobile: '15966552758',
-      em_id: 'user2',
-      identity: [0],
-      authStatus: 0,
-      is_vip: 0,
-      vip_end_time: '',
-      business_auth: 0,
-      business_name: '',
-      intval_code: 'N7D3WX',
-      service_int: 0,
-      hide_mobile: hide('15966552758'),
-      unread: 0,
-      cart: 0,
-      auth: { id_auth: 0, business_auth: 0, card_auth: 0, importer_auth: 0, finance_auth: 0, rm: 0, zl: 0, follow: 0, chengshi: 0 },
-    },
+    // signed up a moment ago
+    newUser(2, '15966552758', 'N7D3WX'),
   ]
 }
 

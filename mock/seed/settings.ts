@@ -1,9 +1,24 @@
 // Server settings read through /other/getSetting, by key.
 export const settings: Record<string, unknown> = {
-  open_hx2: 1,
-  open_cy: 1,
-  openItem: 1,
-  ManTipsOpen: 1,
+  // 1 hides the home's seafood entry and market tab; 2 shows them (and the mall's tab)
+  open_hx2: 2,
+  // 1 hides the home's catering entry; 2 shows it (and the mall's link tab)
+  open_cy: 2,
+  // 1 turns the overseas-offer and seafood entries into the upgrade notice
+  openItem: 2,
+  // the home's text notice bar: shown while `open` is 1; a tap calls `mobile`
+  ManTipsOpen: {
+    open: 1,
+    tips: '平台客服热线 400-820-6688，工作日 9:00-18:00 为您解答报盘、清关与冷链问题',
+    mobile: '400-820-6688',
+  },
+  // backgrounds of the home's media tiles: seller videos, overseas market, price trend
+  manImg123: ['/static/img/home/book-3.png', '/static/img/home/book-2.png', '/static/img/home/book-1.png'],
+  // the home header's picture
+  appTop: { title: '凛禾汐冻品', image: '/static/img/home/home-top-bg.png' },
+  // store-review switches
+  shenHe_oppo: 0,
+  shenHe_baidu: 0,
   yaoqingOPen: 1,
   shenHe_oppo2: 0,
   customerService: '400-820-6688',
@@ -11,4 +26,12 @@ export const settings: Record<string, unknown> = {
   vipZk: '8.8',
   // 1 skips the login page's device and attribution step
   azyskk: 0,
+  // the notices above the pictures of an offer's and a request's detail page
+  tipsQuotes: '温馨提示：交易前请核实对方资质与货物信息，进口冻品请索取检验检疫证明，谨防诈骗。',
+  tipsWantBuy: '温馨提示：请通过平台沟通报价，付款前核实供货方资质，谨防预付款诈骗。',
+}
+
+/** Fields some keys carry beside `setting`. */
+export const settingExtras: Record<string, Record<string, unknown>> = {
+  openItem: { tips: ['海外报价与海鲜/禽肉集市正在升级', '升级期间暂停发布与浏览', '预计本周内恢复，敬请期待'] },
 }

@@ -50,6 +50,23 @@ export const BACKGROUND_SWATCHES = ['FFD800', 'EE82EE', '00FFFF', 'FF5E5E'] as c
 export const NO_COLOR = 'none'
 export const PICKER = 'picker'
 
+export type ColorRowName = 'text' | 'background'
+
+export interface ColorRowEntry {
+  row: ColorRowName
+  title: string
+  swatches: readonly string[]
+  /** the buttons after the swatches, each sending its `entry` */
+  tools: readonly { entry: string; label: string; icon: string }[]
+}
+
+const PICKER_TOOL = { entry: PICKER, label: '取色器', icon: 'color-picker' }
+
+export const COLOR_ROWS: readonly ColorRowEntry[] = [
+  { row: 'text', title: '字体颜色', swatches: TEXT_SWATCHES, tools: [PICKER_TOOL] },
+  { row: 'background', title: '背景颜色', swatches: BACKGROUND_SWATCHES, tools: [{ entry: NO_COLOR, label: '无背景色', icon: 'no-color' }, PICKER_TOOL] },
+]
+
 export interface ChoiceEntry {
   value: string
   label: string

@@ -1,4 +1,5 @@
 export { default as ShmilyDragImage } from './shmily-drag-image.vue'
 export { useDragGrid, rpxToPx, type DragGridOptions, type DragGridSettings } from './use-drag-grid'
+export { useGridField, type GridFieldEmit } from './use-grid-field'
 export { addressOf, type Tile } from './grid'
 export * from './types'

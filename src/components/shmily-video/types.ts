@@ -1,40 +1,13 @@
-import type { Tile } from '@/components/shmily-drag-image'
+import type { DragGridFieldEmits, DragGridFieldProps, Tile } from '@/components/shmily-drag-image'
 
-export interface ShmilyVideoProps {
-  /** the bound list: address texts, or records holding the address under `keyName` */
-  value?: unknown[]
-  /** the bound list under its second name (v-model) */
-  modelValue?: unknown[]
-  keyName?: string
-  /** most videos the field holds */
-  number?: number
-  cols?: number
-  /** fixed tile width in rpx; 0: the width follows from `cols` */
-  imageWidth?: number
-  /** rpx between a tile's cell and its inner box */
-  padding?: number
-  /** corner radius of the inner boxes, rpx */
-  borderRadius?: number
-  isDrag?: boolean
-  isEdit?: boolean
-  /** the first element's tile carries the badge "主" */
-  showFirst?: boolean
-  /** size and opacity of a lifted tile */
-  scale?: number
-  opacity?: number
+export interface ShmilyVideoProps extends DragGridFieldProps {
   /** the album picker's own compression */
   compressed?: boolean
   /** scale videos wider than 720 px down before the upload */
   isYaSuo?: boolean
-  /** called instead of the built-in pick */
-  addImage?: () => void
-  /** called with a continuation that performs the removal */
-  delImage?: (done: () => void) => void
 }
 
-export interface ShmilyVideoEmits {
-  input: [list: unknown[]]
-  'update:modelValue': [list: unknown[]]
+export interface ShmilyVideoEmits extends DragGridFieldEmits {
   videoPlay: [tile: Tile]
 }
 

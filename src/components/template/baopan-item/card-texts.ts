@@ -1,6 +1,12 @@
 // What the offer card draws, derived from the record alone. The server sends codes as
 // numbers or as the same numbers in text, so every code is compared by its value.
-import type { Code, MerchantRow, OfferRecord } from './types'
+import {
+  NEGOTIABLE, codeIs, codeOf, detailParams, isOffer, placeLabel, present, priceView, productGroup, viewCount, type PriceView,
+} from '@/service/offer-record'
+import type { MerchantRow, OfferRecord } from './types'
+
+// the record's own rules, re-exported for the card's users
+export { NEGOTIABLE, codeIs, codeOf, isOffer, present, priceView, productGroup, viewCount, type PriceView }
 
 export const ROUTE_DETAIL = '/pages/tab-fabu/info'
 export const ROUTE_COMPANY = '/pages/tab-my/my-info-company'
@@ -8,55 +14,7 @@ export const ROUTE_USER = '/pages/tab-my/my-info'
 export const ROUTE_COMPANY_OFFERS = '/pages/tab-my/company-baopan'
 export const ROUTE_CHAT = '/im/chat/chat'
 
-export const NEGOTIABLE = '协商议价'
-
-/** A code's numeric value; null for anything absent, empty or not a number. */
-export function codeOf(value: Code | unknown): number | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : null
-  if (typeof value === 'string' && value.trim() !== '') {
-    const n = Number(value)
-    return Number.isFinite(n) ? n : null
-  }
-  return null
-}
-
-export const codeIs = (value: Code | unknown, code: number): boolean => codeOf(value) === code
-
-/** A field that carries something to draw. */
-export function present(value: unknown): boolean {
-  return value !== undefined && value !== null && String(value).trim() !== ''
-}
-
 const text = (value: unknown): string => (present(value) ? String(value).trim() : '')
-
-/** Offer or purchase request: only `is_quoted` 1 is an offer. */
-export const isOffer = (r: Pick<OfferRecord, 'is_quoted'>): boolean => codeIs(r.is_quoted, 1)
-
-/** The product group of a product type code, as the publishing forms group them. */
-export function productGroup(productType: Code): '牛猪羊' | '海鲜' | '禽肉' | null {
-  const code = codeOf(productType)
-  if (code === 1 || code === 2 || code === 7) return '牛猪羊'
-  if (code === 12 || code === 13 || code === 14 || code === 15) return '海鲜'
-  if (code === 16 || code === 17) return '禽肉'
-  return null
-}
-
-export type PriceView = { negotiable: true; text: string } | { negotiable: false; price: string; unit: string; text: string }
-
-/** "￥" with the price and its unit; no price, 0 or "0.00" is negotiable. */
-export function priceView(r: Pick<OfferRecord, 'price' | 'price_unit'>): PriceView {
-  if (!present(r.price) || Number(r.price) === 0) return { negotiable: true, text: NEGOTIABLE }
-  const price = text(r.price)
-  const unit = text(r.price_unit)
-  return { negotiable: false, price, unit, text: `￥${price}${unit}` }
-}
-
-/** The view count on a picture. */
-export function viewCount(read: unknown): string {
-  const n = codeOf(read)
-  if (n === null) return '0'
-  return n > 99 ? '99+' : String(n)
-}
 
 /** Only web, inline-picture and app addresses are drawn; anything else draws nothing. */
 export function imageSrc(url: unknown): string {
@@ -90,7 +48,7 @@ export function goodsTag(r: Pick<OfferRecord, 'goods_type' | 'date'>): string {
 /** Where the goods are (offer) or are to be received (request). */
 export function placeOf(r: OfferRecord): { label: string; text: string } | null {
   if (!present(r.diy_area)) return null
-  return { label: isOffer(r) ? '货物地' : '接货地', text: text(r.diy_area) }
+  return { label: placeLabel(r), text: text(r.diy_area) }
 }
 
 export function publisherName(r: Pick<OfferRecord, 'business_auth' | 'business_name' | 'username'>): string {
@@ -247,7 +205,7 @@ export function withParams(path: string, params: Record<string, unknown>): strin
 }
 
 export function detailRoute(r: Pick<OfferRecord, 'id' | 'is_quoted'>): string {
-  return withParams(ROUTE_DETAIL, { id: r.id, is_quoted: r.is_quoted })
+  return withParams(ROUTE_DETAIL, detailParams(r))
 }
 
 /** The publisher's profile, or null when the record names no verified publisher. */

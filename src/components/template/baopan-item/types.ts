@@ -1,7 +1,8 @@
 import type { Id } from '@/api/types'
+import type { Code } from '@/service/offer-record'
 
 /** A code as the server sends it: a number, or the same number as text. */
-export type Code = number | string | null | undefined
+export type { Code }
 
 /**
  * An offer (`is_quoted` 1) or a purchase request (any other `is_quoted`), as the list

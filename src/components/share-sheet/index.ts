@@ -1,0 +1,2 @@
+export { default as ShareSheet } from './share-sheet.vue'
+export * from './types'
