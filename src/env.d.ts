@@ -17,6 +17,12 @@ interface ImportMetaEnv {
   readonly VITE_UPDATE_APP_ID?: string
   /** the platform hotline the banners and service pages call */
   readonly VITE_HOTLINE?: string
+  /** where the web share pages are served; shared links start with it (the app's own address when unset) */
+  readonly VITE_SHARE_URL?: string
+  /** account id of the mini-program that shared cards open */
+  readonly VITE_WX_MINI_ID?: string
+  /** the web address WeChat opens instead of the mini-program where it cannot show one */
+  readonly VITE_WX_MINI_URL?: string
 }
 
 declare module '*.vue' {

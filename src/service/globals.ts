@@ -14,11 +14,8 @@ export const $shepText = {
   text1: '系统预警：价格<10元或者>100元，可能存在异常，请核查',
 } as const
 
-/** True when a row's price calls for the warning of `$shepText.text1`. */
-export function priceNeedsWarning(price: unknown): boolean {
-  const n = Number(price)
-  return price !== '' && price !== null && price !== undefined && Number.isFinite(n) && (n > 100 || n < 10)
-}
+// the rule for the warning of `$shepText.text1` lives with the offer record
+export { priceNeedsWarning } from './offer-record'
 
 export function $toast(text: string, icon: ToastIcon = 'none'): void {
   showToast({ title: text, icon, duration: 3000 })

@@ -87,9 +87,10 @@ describe('the price warning', () => {
     [100.01, true],
     ['9.5', true],
     [0, true],
-    ['', false],
-    [null, false],
-    [undefined, false],
+    // a row without a price counts as 0 and is warned about
+    ['', true],
+    [null, true],
+    [undefined, true],
     ['abc', false],
   ])('price %j → warning %s', (price, warns) => {
     expect(priceNeedsWarning(price)).toBe(warns)
