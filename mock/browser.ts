@@ -1,10 +1,11 @@
 import { setupWorker } from 'msw/browser'
 import { handlers } from './handlers'
 import { resetDb } from './lib/db'
+import { dispatcher } from './lib/dispatch'
 
 /** Starts the in-browser mock of the API server; resolves once it intercepts requests. */
 export async function startMock(): Promise<void> {
-  const worker = setupWorker(...handlers)
+  const worker = setupWorker(dispatcher(handlers))
   await worker.start({
     serviceWorker: { url: './mockServiceWorker.js' },
     onUnhandledRequest: 'bypass',

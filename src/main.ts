@@ -6,6 +6,7 @@ import { createPinia } from 'pinia'
 // the store restores itself from storage when its module loads, before anything reads it
 import '@/store'
 import App from './App.vue'
+import { pageTable } from './pages'
 import { installSim } from '@/platform/sim'
 import { installGlobals } from './install'
 import { setupRequest } from '@/api/request'
@@ -17,6 +18,9 @@ import { chatLogout } from '@/service/app-data'
 import { setStore, useAppStore } from '@/store'
 
 async function boot(): Promise<void> {
+  // the entry page opens first on every launch but a shared link's: its module loads
+  // while the mock server starts instead of after it
+  if (!location.hash.startsWith('#/h5-share/')) void pageTable.loaderOf(pageTable.app.entryPagePath)().catch(() => undefined)
   installSim()
   if (import.meta.env.VITE_MOCK !== 'off') {
     const { startMock } = await import('../mock/browser')

@@ -10,6 +10,10 @@ import { bannerHandlers } from './banner'
 import { membershipHandlers } from './membership'
 import { offerCardHandlers } from './offer-card'
 import { catalogueHandlers } from './catalogue'
+import { quotesHandlers } from './quotes'
+import { offerHandlers } from './offers'
+import { offerDetailHandlers } from './offer-detail'
+import { homeHandlers } from './home'
 
 /** Every endpoint family of the mock server; each later family adds its list here. */
-export const handlers = [...uploadHandlers, ...otherHandlers, ...articleHandlers, ...signHandlers, ...publicHandlers, ...authHandlers, ...loginExtraHandlers, ...commentHandlers, ...bannerHandlers, ...membershipHandlers, ...offerCardHandlers, ...catalogueHandlers]
+export const handlers = [...uploadHandlers, ...otherHandlers, ...articleHandlers, ...signHandlers, ...publicHandlers, ...authHandlers, ...loginExtraHandlers, ...commentHandlers, ...offerDetailHandlers, ...bannerHandlers, ...membershipHandlers, ...offerCardHandlers, ...quotesHandlers, ...catalogueHandlers, ...offerHandlers, ...homeHandlers]

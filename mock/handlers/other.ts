@@ -1,7 +1,12 @@
 import { post } from '../lib/api'
 import { ok } from '../lib/envelope'
-import { settings } from '../seed/settings'
+import { settingExtras, settings } from '../seed/settings'
+
+const own = <T>(record: Record<string, T>, key: string): T | undefined => (Object.hasOwn(record, key) ? record[key] : undefined)
 
 export const otherHandlers = [
-  post('/other/getSetting', ({ body }) => ok({ setting: settings[String(body.key)] ?? '' })),
+  post('/other/getSetting', ({ body }) => {
+    const key = String(body.key)
+    return ok({ setting: own(settings, key) ?? '', ...own(settingExtras, key) })
+  }),
 ]

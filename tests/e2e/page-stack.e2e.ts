@@ -21,7 +21,7 @@ describe('page stack', () => {
     const { page } = app
     expect(await stackRoutes(page)).toEqual([HOME])
     await expect.poll(() => page.locator('.app-tabbar').isVisible()).toBe(true)
-    expect(await page.locator('.app-tabbar__item').allInnerTexts()).toEqual(['首页', '商城', '发布', '消息', '我的'])
+    expect(await page.locator('.app-tabbar__text').allInnerTexts()).toEqual(['首页', '商城', '发布', '消息', '我的'])
     expect(await page.locator('.app-tabbar__item--active').innerText()).toBe('首页')
     expect(await page.evaluate(() => location.hash)).toBe('#/' + HOME)
   })
