@@ -70,7 +70,7 @@ const median = (xs: number[]) => {
 
 describe('home tab: first screen', () => {
   // a timing on a shared machine can be thrown by one busy moment: it gets two more tries
-  it(`shows its first offer cards within ${BOUND}x a blank page, without the chart library`, { retry: 2 }, async () => {
+  it(`shows its first offer cards within ${BOUND}x a blank page, without the chart library`, { retry: 2, timeout: 180_000 }, async () => {
     // one of each first, so that neither pays for the browser's start
     await timeTo(BLANK, '.app-page--active')
     await timeTo('', '.app-page--active .baopan-item')
@@ -97,5 +97,5 @@ describe('home tab: first screen', () => {
     expect(inspected.scripts.length).toBeGreaterThan(0)
     expect(inspected.scripts.filter((u) => /echart/i.test(u))).toEqual([])
     expect(inspected.chartCode).toBe(false)
-  }, 180_000)
+  })
 })
