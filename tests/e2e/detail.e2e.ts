@@ -61,7 +61,7 @@ async function signFor(userID: string): Promise<string> {
 }
 
 describe('detail texts', () => {
-  it('an offer: specification, publisher, product information, description, pictures, more offers, comments', async () => {
+  it('an offer: the 规格 block, publisher, product information, description, pictures, more offers, comments', async () => {
     app = await openApp()
     const { page } = app
     await openDetail(page, 2, 1)
@@ -118,7 +118,7 @@ describe('detail texts', () => {
     await openDetail(page, 10, '1')
     expect(await block(page, 'spec').locator('.info-spec__price').innerText()).toBe('协商议价')
 
-    // rich text: no specification and no product block
+    // rich text: no 规格 block and no product block
     await openDetail(page, 42, 1)
     expect(await block(page, 'spec').count()).toBe(0)
     expect(await block(page, 'product').count()).toBe(0)

@@ -64,8 +64,11 @@ describe('offer card', () => {
     expect(card.find('.baopan-item__request-mark').exists()).toBe(false)
   })
 
-  it('draws a request: flow tag, negotiable price, receiving place, note through the sanitiser', () => {
+  it('draws a request: flow tag, negotiable price, receiving place, note through the sanitiser', async () => {
     const w = mount(BaopanItem, { props: { list: [{ ...requestWithNote, content: '<p onclick="x()">求购<img src=x onerror=alert(1)></p>' }] } })
+    // the sanitiser arrives as its own chunk
+    await vi.dynamicImportSettled()
+    await flushPromises()
     const card = w.find('[data-block="structured"]')
     expect(card.findAll('.baopan-item__tag').map((t) => t.text())).toEqual(['广告推流', '现货'])
     expect(card.find('.baopan-item__price').text()).toBe('协商议价')

@@ -32,7 +32,7 @@ export function imagesOf(r: Pick<OfferRecord, 'img'>): string[] {
 
 const DETAIL_FIELDS = ['country', 'factory', 'brand', 'craft', 'sku'] as const
 
-/** The title: the cut, then each of origin, factory, brand, process and specification that says something. */
+/** The title: the cut, then each of origin, factory, brand, process and pack size (规格) that says something. */
 export function titleParts(r: OfferRecord): { head: string; rest: string[] } {
   const rest = DETAIL_FIELDS.map((k) => text(r[k])).filter((v) => v !== '' && v !== '0')
   return { head: text(r.position), rest }
