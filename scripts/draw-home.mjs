@@ -3,21 +3,7 @@
 // are laid out as small HTML snippets and photographed by headless Chromium.
 //
 //   node scripts/draw-home.mjs
-import { chromium } from 'playwright-core'
-import { execFileSync } from 'node:child_process'
-import { mkdirSync, writeFileSync } from 'node:fs'
-import { dirname, join } from 'node:path'
-import { fileURLToPath } from 'node:url'
-
-const root = join(dirname(fileURLToPath(import.meta.url)), '..')
-const FONT = "'Noto Sans CJK SC', 'Source Han Sans SC', 'PingFang SC', sans-serif"
-
-function write(relative, data) {
-  const file = join(root, relative)
-  mkdirSync(dirname(file), { recursive: true })
-  writeFileSync(file, data)
-  console.log(`${relative} (${data.length} bytes)`)
-}
+import { FONT, renderPictures } from './lib/render-html.mjs'
 
 // ---------------------------------------------------------------------------
 // Menu icons: a white glyph on a rounded tile, 60 x 60 at twice the size
@@ -103,33 +89,4 @@ const pictures = [
   { file: 'src/static/img/home/newcomer-2.png', w: 600, h: 800, scale: 1, html: slide('新手指南', ['首页查看最新报盘', '今日行情掌握价格', '一键询价直达卖家'], '#5b8def', '#2b4fc7', '了解更多') },
 ]
 
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const path = execFileSync('which', [name], { encoding: 'utf8' }).trim()
-      if (path) return path
-    } catch {
-      // not on PATH
-    }
-  }
-  throw new Error('Chromium not found: install it or set CHROMIUM_PATH')
-}
-
-const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true })
-try {
-  const pages = { 1: await browser.newPage({ deviceScaleFactor: 1 }), 2: await browser.newPage({ deviceScaleFactor: 2 }) }
-  for (const p of pictures) {
-    const page = pages[p.scale ?? 2]
-    const bg = p.jpeg || p.opaque ? '#fff' : 'transparent'
-    await page.setContent(
-      `<html><body style="margin:0;background:${bg}"><div id="m" style="position:relative;overflow:hidden;width:${p.w}px;height:${p.h}px;background:${bg}">${p.html}</div></body></html>`,
-    )
-    const shot = p.jpeg
-      ? await page.locator('#m').screenshot({ type: 'jpeg', quality: 90 })
-      : await page.locator('#m').screenshot({ omitBackground: !p.opaque })
-    write(p.file, shot)
-  }
-} finally {
-  await browser.close()
-}
+await renderPictures(pictures)

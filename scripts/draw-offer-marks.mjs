@@ -3,11 +3,7 @@
 // (transparent background, twice the layout size for sharp edges).
 //
 //   node scripts/draw-offer-marks.mjs
-import { chromium } from 'playwright-core'
-import { execFileSync } from 'node:child_process'
-import { write } from './lib/raster.mjs'
-
-const FONT = "'Noto Sans CJK SC', 'Source Han Sans SC', 'PingFang SC', sans-serif"
+import { FONT, renderPictures } from './lib/render-html.mjs'
 
 const marks = [
   {
@@ -50,28 +46,4 @@ const marks = [
   },
 ]
 
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const path = execFileSync('which', [name], { encoding: 'utf8' }).trim()
-      if (path) return path
-    } catch {
-      // not on PATH
-    }
-  }
-  throw new Error('Chromium not found: install it or set CHROMIUM_PATH')
-}
-
-const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true })
-try {
-  const page = await browser.newPage({ deviceScaleFactor: 2 })
-  for (const m of marks) {
-    await page.setContent(
-      `<html><body style="margin:0;background:transparent"><div id="m" style="position:relative;overflow:hidden;width:${m.w}px;height:${m.h}px">${m.html}</div></body></html>`,
-    )
-    write(m.file, await page.locator('#m').screenshot({ omitBackground: true }))
-  }
-} finally {
-  await browser.close()
-}
+await renderPictures(marks)

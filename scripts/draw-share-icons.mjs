@@ -4,11 +4,7 @@
 // layout size).
 //
 //   node scripts/draw-share-icons.mjs
-import { chromium } from 'playwright-core'
-import { execFileSync } from 'node:child_process'
-import { write } from './lib/raster.mjs'
-
-const FONT = "'Noto Sans CJK SC', 'Source Han Sans SC', 'PingFang SC', sans-serif"
+import { FONT, renderPictures } from './lib/render-html.mjs'
 
 const pictures = [
   {
@@ -55,28 +51,4 @@ const pictures = [
   },
 ]
 
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const path = execFileSync('which', [name], { encoding: 'utf8' }).trim()
-      if (path) return path
-    } catch {
-      // not on PATH
-    }
-  }
-  throw new Error('Chromium not found: install it or set CHROMIUM_PATH')
-}
-
-const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true })
-try {
-  const page = await browser.newPage({ deviceScaleFactor: 2 })
-  for (const p of pictures) {
-    await page.setContent(
-      `<html><body style="margin:0;background:transparent"><div id="p" style="position:relative;overflow:hidden;width:${p.w}px;height:${p.h}px">${p.html}</div></body></html>`,
-    )
-    write(p.file, await page.locator('#p').screenshot({ omitBackground: true }))
-  }
-} finally {
-  await browser.close()
-}
+await renderPictures(pictures)
