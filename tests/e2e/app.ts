@@ -109,3 +109,21 @@ export async function stackRoutes(page: Page): Promise<string[]> {
 export async function nav(page: Page, op: 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab' | 'navigateBack', arg: string | number) {
   return page.evaluate(([o, a]) => (window as any).sim.nav[o as string](a), [op, arg] as const)
 }
+
+/** A chat signature from the mock signing service, as the login road gets one. */
+export async function signFor(userID: string): Promise<string> {
+  const probe = await openApp({ storage: {} })
+  const sig = await probe.page.evaluate(
+    async ([id, token]) => {
+      const r = await fetch('sign/usersig', {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', token },
+        body: JSON.stringify({ userID: id }),
+      })
+      return (await r.json()).data.userSig as string
+    },
+    [userID, LOGGED_IN.vuex_token] as const,
+  )
+  await probe.close()
+  return sig
+}

@@ -1,6 +1,6 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { activePage, closeBrowser, nav, openApp, stackRoutes, type AppPage } from './app'
+import { activePage, closeBrowser, nav, openApp, stackRoutes, type AppPage, signFor } from './app'
 
 afterAll(closeBrowser)
 
@@ -48,17 +48,6 @@ const callPage = (page: Page, method: string, ...args: unknown[]) =>
     },
     [method, args] as const,
   )
-
-/** A signature from the mock signing service, as the login road gets one. */
-async function signFor(userID: string): Promise<string> {
-  const probe = await openApp({ storage: {} })
-  const sig = await probe.page.evaluate(async (id) => {
-    const r = await fetch('sign/usersig', { method: 'POST', headers: { 'Content-Type': 'application/json', token: 'mock-token-1' }, body: JSON.stringify({ userID: id }) })
-    return (await r.json()).data.userSig as string
-  }, userID)
-  await probe.close()
-  return sig
-}
 
 describe('detail texts', () => {
   it('an offer: the 规格 block, publisher, product information, description, pictures, more offers, comments', async () => {

@@ -1,6 +1,6 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { closeBrowser, openApp, stackRoutes, type AppPage } from './app'
+import { closeBrowser, openApp, stackRoutes, type AppPage, signFor } from './app'
 
 afterAll(closeBrowser)
 
@@ -37,7 +37,7 @@ describe('launch road', () => {
   })
 
   it('logs in to chat with the stored identity and marks the store ready', async () => {
-    const { userSig } = await signFor('user1')
+    const userSig = await signFor('user1')
     app = await openApp({ storage: { userID: 'user1', userSig } })
     const { page } = app
     await expect.poll(() => page.evaluate(() => (window as any).$store.state.isLogin)).toBe(true)
@@ -81,14 +81,3 @@ describe('cold start', () => {
     expect(await page.evaluate(() => (window as any).$store.state.vuex_appSb)).toBe('android')
   })
 })
-
-/** A signature from the mock signing service, as the login road gets one. */
-async function signFor(userID: string): Promise<{ userSig: string }> {
-  const probe = await openApp({ loggedIn: true, storage: {} })
-  const sig = await probe.page.evaluate(async (id) => {
-    const r = await fetch('sign/usersig', { method: 'POST', headers: { 'Content-Type': 'application/json', token: 'mock-token-1' }, body: JSON.stringify({ userID: id }) })
-    return (await r.json()).data.userSig as string
-  }, userID)
-  await probe.close()
-  return { userSig: sig }
-}

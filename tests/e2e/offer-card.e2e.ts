@@ -1,6 +1,6 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { activePage, closeBrowser, nav, openApp, stackRoutes, type AppPage } from './app'
+import { activePage, closeBrowser, nav, openApp, stackRoutes, type AppPage, signFor } from './app'
 
 afterAll(closeBrowser)
 
@@ -30,17 +30,6 @@ async function backToGallery(page: Page) {
 
 const simLog = (page: Page, api: string) =>
   page.evaluate((name) => (window as any).sim.log.filter((c: any) => c.api === name).map((c: any) => c.args[0]), api)
-
-/** A signature from the mock signing service, as the login road gets one. */
-async function signFor(userID: string): Promise<string> {
-  const probe = await openApp({ storage: {} })
-  const sig = await probe.page.evaluate(async (id) => {
-    const r = await fetch('sign/usersig', { method: 'POST', headers: { 'Content-Type': 'application/json', token: 'mock-token-1' }, body: JSON.stringify({ userID: id }) })
-    return (await r.json()).data.userSig as string
-  }, userID)
-  await probe.close()
-  return sig
-}
 
 describe('offer card texts', () => {
   it('an offer and a request read as their records say', async () => {
