@@ -7,6 +7,7 @@ import rpx from './build/rpx.ts'
 import utilities from './build/utilities.ts'
 import staticDir from './build/static-dir.ts'
 import mockPages from './build/mock-pages.ts'
+import fontFiles from './build/font-files.ts'
 
 // kit tags whose app-wide defaults differ from the kit's own
 const KIT_WRAPPERS: Record<string, string> = {
@@ -21,6 +22,7 @@ export default defineConfig(({ mode }) => {
     base: './',
     plugins: [
       rpx(),
+      fontFiles(),
       utilities(),
       staticDir(),
       mockPages((env.VITE_MOCK ?? 'on') !== 'off'),

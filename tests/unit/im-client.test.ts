@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { IM_ERROR, IM_EVENT, createImClient, type ImClient, type ImMessage } from '@/platform/im'
+import { IM_ERROR, IM_EVENT, type ImClient, type ImMessage } from '@/platform/im'
+import { createImClient } from '@/platform/im/client'
 import { installSim, type SimHandle } from '@/platform/sim'
 import { PEER_USER_ID, resetSimIm, simImControl } from '@/platform/sim/im'
 import { makeUserSig } from '~mock/sign/usersig'
