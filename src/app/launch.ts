@@ -64,8 +64,8 @@ function subscribe(client: ImClient): void {
 }
 
 /** Creates the chat client and logs it in with the stored identity. */
-export async function initialization(): Promise<ImClient> {
-  const client = await createChatClient()
+export function initialization(): ImClient {
+  const client = createChatClient()
   client.registerPlugin({ 'cos-wx-sdk': { upload: 'direct' } })
   client.setLogLevel(3)
   resetLoginData()
@@ -101,13 +101,13 @@ export function onLaunch(launch: LaunchOptions): void {
   if (store.vuex_logined) {
     setTimeout(closeSplashscreen, SPLASH_MS)
     if (launch.path) openChecked('/' + formatUrl(launch.path, launch.query), 'open', 'launch')
-    void initialization()
+    initialization()
   } else {
     reLaunch(LOGIN_PAGE).then(
       () => setTimeout(closeSplashscreen, SPLASH_MS),
       (e) => console.error('login page did not open', e),
     )
-    void initialization()
+    initialization()
   }
   startPush(platform)
   globalData.appStatusHeight = appStatusHeight()

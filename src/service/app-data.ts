@@ -1,4 +1,4 @@
-import { IM_EVENT, IM_TYPES, type ImClient } from '@/platform/im'
+import { createImClient, IM_EVENT, IM_TYPES, type ImClient } from '@/platform/im'
 import { getStorageSync } from '@/platform/storage'
 import { imAppId } from './user-sig'
 
@@ -26,8 +26,7 @@ let client: ImClient | null = null
 export const TIM = { TYPES: IM_TYPES, EVENT: IM_EVENT }
 
 /** Creates the chat client once per launch, with the stored application id or the build's. */
-export async function createChatClient(): Promise<ImClient> {
-  const { createImClient } = await import('@/platform/im/client')
+export function createChatClient(): ImClient {
   const stored = Number(getStorageSync('sdkAppID'))
   client = createImClient({ SDKAppID: stored || imAppId() })
   const w = window as unknown as Record<string, unknown>
