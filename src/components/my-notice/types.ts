@@ -22,6 +22,20 @@ export interface RowNoticeProps {
   fontSize?: number | string
 }
 
+/** Defaults the scroller and its row share. */
+export const ROW_NOTICE_DEFAULTS = {
+  imgKey: 'img',
+  nameKey: 'name',
+  textKey: 'text',
+  text: () => [],
+  icon: 'volume-o',
+  mode: '',
+  color: '#ed6a0c',
+  bgColor: '#fffbe8',
+  speed: 60,
+  fontSize: 14,
+} as const
+
 export interface MyNoticeProps extends RowNoticeProps {
   direction?: 'row' | 'column'
   step?: boolean
