@@ -6,4 +6,5 @@ export interface PopupVipProps {
 export const VIP_COVER = '/static/img/home/vip-cover.png'
 export const VIP_CLOSE_ICON = '/static/img/home/ico_guanbi1.png'
 /** Where the cover leads: the membership page, as the other membership gates do. */
-export const VIP_PAGE = '/pages/tab-my/vip/index'
+// the membership page, the same one the request layer opens on code 912
+export { VIP_PAGE } from '@/api/request'

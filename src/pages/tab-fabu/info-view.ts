@@ -11,7 +11,8 @@ export const ROUTE_REPORT = '/pages/tab-home/home-boos/my-fabu/car-jubao'
 export const ROUTE_USER = '/pages/tab-my/my-info'
 export const ROUTE_COMPANY = '/pages/tab-my/my-info-company'
 export const ROUTE_CHAT = '/im/chat/chat'
-export const ROUTE_FACE = '/pages/tab-my/auth/auth-face-init'
+// the face verification's start page, as the verification prompt opens it
+export { AUTH_FACE_PAGE as ROUTE_FACE } from '@/components/popup-auth-face/types'
 export const ROUTE_COMPANY_AUTH = '/pages/tab-my/auth/auth-company'
 
 export const CALL_EXPLANATION = '获取拨打电话权限，是为了进行联系客服'

@@ -13,7 +13,8 @@ export const ROUTE_FORM_SMART = '/pages/tab-fabu/form-fabu-new'
 export const ROUTE_LIKE_ADD = '/pages/tab-fabu/product/product-like-add'
 export const ROUTE_SEARCH = '/pages/tab-home/page-search'
 export const ROUTE_SEARCH_RESULT = '/pages/tab-home/page-search-result'
-export const ROUTE_FACE = '/pages/tab-my/auth/auth-face-init'
+// the face verification's start page, as the verification prompt opens it
+export { AUTH_FACE_PAGE as ROUTE_FACE } from '@/components/popup-auth-face/types'
 
 /** How long 发布 stays hidden after the last scroll event, and how long the menu takes to settle. */
 export const SETTLE_MS = 300
