@@ -3,11 +3,13 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
+import { existsSync, readdirSync } from 'node:fs'
 import rpx from './build/rpx.ts'
 import utilities from './build/utilities.ts'
 import staticDir from './build/static-dir.ts'
 import mockPages from './build/mock-pages.ts'
 import fontFiles from './build/font-files.ts'
+import launchPreload from './build/launch-preload.ts'
 
 // kit tags whose app-wide defaults differ from the kit's own
 const KIT_WRAPPERS: Record<string, string> = {
@@ -16,8 +18,19 @@ const KIT_WRAPPERS: Record<string, string> = {
   VanShareSheet: '@/components/kit/share-sheet',
 }
 
+// Every part of the kit, under each name the app's code and the on-demand resolver
+// import it by ("vant/es/button", "vant/es/button/style", "vant/es/button/style/index").
+function kitParts(): string[] {
+  const root = fileURLToPath(new URL('./node_modules/vant/es', import.meta.url))
+  if (!existsSync(root)) return []
+  return readdirSync(root)
+    .filter((name) => existsSync(`${root}/${name}/style/index.mjs`))
+    .flatMap((name) => [`vant/es/${name}`, `vant/es/${name}/style`, `vant/es/${name}/style/index`])
+}
+
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
+  const sim = env.VITE_SIM ?? (mode === 'production' ? 'off' : 'on')
   return {
     base: './',
     plugins: [
@@ -26,6 +39,9 @@ export default defineConfig(({ mode }) => {
       utilities(),
       staticDir(),
       mockPages((env.VITE_MOCK ?? 'on') !== 'off'),
+      // the entry page of the page table, and the development pages a build with the
+      // simulated devices starts the page framework with
+      launchPreload(['src/pages/tab-home/index.vue', ...(sim === 'on' ? ['src/dev/index.ts'] : [])]),
       vue(),
       Components({
         // the kit's button is the app's throttled wrapper; every other kit tag is vant's
@@ -33,7 +49,9 @@ export default defineConfig(({ mode }) => {
           (name: string) => (KIT_WRAPPERS[name] ? { name: 'default', from: KIT_WRAPPERS[name] } : undefined),
           VantResolver(),
         ],
-        dts: 'components.d.ts',
+        // written by the builds that hold every page, the development ones among them; a
+        // production build (or a benchmark of it) would drop the tags only those use
+        dts: sim === 'on' ? 'components.d.ts' : false,
         dirs: [],
       }),
     ],
@@ -46,10 +64,21 @@ export default defineConfig(({ mode }) => {
     define: {
       // defaults of the build settings; an explicit env value wins
       'import.meta.env.VITE_MOCK': JSON.stringify(env.VITE_MOCK ?? 'on'),
-      'import.meta.env.VITE_SIM': JSON.stringify(env.VITE_SIM ?? (mode === 'production' ? 'off' : 'on')),
+      'import.meta.env.VITE_SIM': JSON.stringify(sim),
       'import.meta.env.VITE_APP_URL': JSON.stringify(env.VITE_APP_URL ?? '/apiV1'),
     },
     build: { target: 'es2022', chunkSizeWarningLimit: 1200 },
-    server: { port: 5173 },
+    // Every page file is scanned and every kit part the on-demand resolver may add is
+    // prepared before the first page asks for it: a dependency found later makes the dev
+    // server reload the page, which loses whatever the user was doing.
+    optimizeDeps: {
+      entries: ['index.html', 'src/**/*.{vue,ts}', 'mock/**/*.ts'],
+      include: ['vant/es', ...kitParts()],
+    },
+    server: {
+      port: 5173,
+      // what builds and test runs write is no source of the app
+      watch: { ignored: ['**/dist/**', '**/dist-e2e/**', '**/test-results/**', '**/bench/dist/**'] },
+    },
   }
 })

@@ -5,6 +5,9 @@
 //   node scripts/draw-offer-marks.mjs
 import { FONT, renderPictures } from './lib/render-html.mjs'
 
+const requestMark = (radius) =>
+  `<div style="position:absolute;inset:0;border-radius:${radius};background:linear-gradient(90deg,#ff8a00,#ff5e3a);display:flex;align-items:center;justify-content:center;color:#fff;font:bold 18px/1 ${FONT};letter-spacing:2px">求购</div>`
+
 const marks = [
   {
     file: 'src/static/img/home/item-top1.png',
@@ -21,7 +24,13 @@ const marks = [
   {
     file: 'src/static/img/my/item-tips-qiugou.png',
     w: 80, h: 40,
-    html: `<div style="position:absolute;inset:0;border-radius:0 0 18px 0;background:linear-gradient(90deg,#ff8a00,#ff5e3a);display:flex;align-items:center;justify-content:center;color:#fff;font:bold 18px/1 ${FONT};letter-spacing:2px">求购</div>`,
+    html: requestMark('0 0 18px 0'),
+  },
+  // the same mark for the picture's other corner, where a pinned card's corner mark leaves it room
+  {
+    file: 'src/static/img/my/item-tips-qiugou-r.png',
+    w: 80, h: 40,
+    html: requestMark('0 0 0 18px'),
   },
   {
     file: 'src/static/img/car/icon-bb.png',

@@ -1,6 +1,6 @@
 // Redraws every picture the app draws itself: runs each scripts/draw-*.mjs in turn.
-// draw-offer-marks.mjs needs Chromium (on PATH or CHROMIUM_PATH); if a script fails,
-// the others still run and the exit code says so.
+// The pictures with lettering are rendered by Chromium (on PATH or CHROMIUM_PATH); if a
+// script fails, the others still run and the exit code says so.
 //
 //   node scripts/draw-pictures.mjs
 import { spawnSync } from 'node:child_process'

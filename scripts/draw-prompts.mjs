@@ -1,121 +1,12 @@
-// Draws the banner pictures of the demo server and the pictures of the payment sheet,
-// the membership and the verification prompts, as PNG files (see lib/raster.mjs).
+// Draws the pictures of the payment sheet, the membership and the verification
+// prompts, as PNG files (see lib/raster.mjs); the banners are draw-banners.mjs.
 // Fills may be gradients (a colour per point).
 //
 //   node scripts/draw-prompts.mjs
-import { canvas, circle, ellipse, everywhere, intersect, linear, outline, polygon, rotate, roundRect, rounded, segment, union, above, below, write } from './lib/raster.mjs'
+import { canvas, circle, ellipse, intersect, linear, outline, polygon, roundRect, rounded, segment, union, above, below, write } from './lib/raster.mjs'
 
-// ---------------------------------------------------------------------------
-// Banners, 750 x 300: a brand gradient, a headline drawn as bold bars on the left,
-// a pill-shaped button under it, and one big motif on the right
-// ---------------------------------------------------------------------------
-
-const W = 750
-const H = 300
 const MAGENTA = '#E4007B'
 const PINK = '#FD44A8'
-
-function bannerBase(c, from, to) {
-  c.fill(everywhere, linear(0, 0, W, H, from, to))
-  // soft light circles behind the motif
-  c.fill(circle(610, 40, 190), '#FFFFFF', 0.08)
-  c.fill(circle(700, 280, 120), '#FFFFFF', 0.07)
-  c.fill(circle(40, 300, 90), '#FFFFFF', 0.06)
-  // headline and subtitle: rounded bars in place of lettering
-  c.fill(roundRect(56, 70, 330, 112, 12), '#FFFFFF')
-  c.fill(roundRect(56, 128, 270, 150, 8), '#FFFFFF', 0.75)
-  c.fill(roundRect(56, 162, 230, 180, 7), '#FFFFFF', 0.5)
-  // the button
-  c.fill(roundRect(56, 206, 206, 250, 22), '#FFFFFF')
-  c.fill(roundRect(82, 222, 160, 234, 6), MAGENTA)
-  c.fill(polygon([[172, 218], [186, 228], [172, 238]]), MAGENTA)
-}
-
-const snowflake = (cx, cy, r, w) => {
-  const arms = []
-  for (let k = 0; k < 6; k++) {
-    const a = (k * Math.PI) / 3
-    const ex = cx + Math.cos(a) * r, ey = cy + Math.sin(a) * r
-    arms.push(segment(cx, cy, ex, ey, w))
-    for (const t of [0.45, 0.72]) {
-      const bx = cx + Math.cos(a) * r * t, by = cy + Math.sin(a) * r * t
-      const b = r * (t === 0.45 ? 0.3 : 0.22)
-      for (const side of [-1, 1]) {
-        const ba = a + (side * Math.PI) / 4
-        arms.push(segment(bx, by, bx + Math.cos(ba) * b, by + Math.sin(ba) * b, w * 0.8))
-      }
-    }
-  }
-  return union(...arms, circle(cx, cy, w * 1.1))
-}
-
-const banners = {
-  // cold-chain storage: a big snowflake
-  'banner-cold-chain'(c) {
-    bannerBase(c, MAGENTA, PINK)
-    c.fill(circle(560, 150, 118), '#FFFFFF', 0.16)
-    c.fill(snowflake(560, 150, 96, 14), '#FFFFFF')
-    c.fill(snowflake(680, 64, 26, 5), '#FFFFFF', 0.6)
-  },
-  // imports by sea: a container ship on waves
-  'banner-import'(c) {
-    bannerBase(c, '#C8006B', PINK)
-    const hull = polygon([[420, 190], [700, 190], [672, 240], [450, 240]])
-    c.fill(hull, '#FFFFFF')
-    const colors = ['#FFE3F3', '#FFFFFF', '#FFC2E4']
-    let n = 0
-    for (let row = 0; row < 2; row++) {
-      for (let col = 0; col < 5; col++) {
-        const x = 462 + col * 42, y = 150 - row * 36
-        c.fill(roundRect(x, y, x + 38, y + 32, 3), colors[n++ % 3], 0.95)
-      }
-    }
-    c.fill(roundRect(640, 96, 676, 190, 4), '#FFFFFF')
-    c.fill(roundRect(648, 106, 668, 120, 2), MAGENTA, 0.6)
-    for (const y of [256, 276]) {
-      for (let x = 400; x < 740; x += 48) c.fill(intersect(outline(circle(x + 24, y, 24), 6), above(y)), '#FFFFFF', 0.7)
-    }
-  },
-  // the platform hotline: a handset in a ring
-  'banner-hotline'(c) {
-    bannerBase(c, '#D10072', '#FF5FB5')
-    c.fill(circle(560, 150, 104), '#FFFFFF', 0.18)
-    c.fill(outline(circle(560, 150, 104), 8), '#FFFFFF', 0.8)
-    // a handset: a thick arc with a pad at each end, tilted like one picked up
-    const arc = intersect(outline(circle(560, 150, 62), 22), (x) => x - 548)
-    const handset = rotate(union(
-      arc,
-      rounded(roundRect(536, 78, 596, 104, 10), 2),
-      rounded(roundRect(536, 196, 596, 222, 10), 2),
-    ), 560, 150, 40)
-    c.fill(handset, '#FFFFFF')
-    for (const r of [130, 150]) c.fill(intersect(outline(circle(560, 150, r), 7), (x, y) => Math.max(540 - x, y - 110)), '#FFFFFF', 0.7)
-  },
-  // membership: a crown with gems
-  'banner-vip'(c) {
-    bannerBase(c, '#B0005F', MAGENTA)
-    c.fill(circle(560, 150, 112), '#FFD36B', 0.2)
-    const crown = rounded(polygon([[470, 210], [460, 100], [515, 145], [560, 80], [605, 145], [660, 100], [650, 210]]), 4)
-    c.fill(crown, linear(460, 80, 660, 210, '#FFE9A8', '#FFC24A'))
-    c.fill(roundRect(466, 214, 654, 236, 8), '#FFD36B')
-    for (const [x, y] of [[460, 100], [560, 80], [660, 100]]) c.fill(circle(x, y, 12), '#FFFFFF')
-    c.fill(circle(560, 172, 16), MAGENTA)
-  },
-  // prime cuts: a steak with its marbling on a plate
-  'banner-beef'(c) {
-    bannerBase(c, MAGENTA, '#FF7AC0')
-    c.fill(ellipse(565, 158, 150, 104), '#FFFFFF', 0.9)
-    // a rib-eye: two lobes, a fat cap along one side, the marbling as thin arcs
-    const steak = rotate(union(ellipse(540, 160, 96, 66), ellipse(615, 150, 62, 52)), 565, 158, -10)
-    c.fill(rounded(steak, 10), '#F7D6DB')
-    c.fill(steak, '#B3123C')
-    c.fill(rotate(ellipse(556, 158, 30, 22), 565, 158, -10), '#F4C2CB', 0.9)
-    c.fill(rotate(ellipse(556, 158, 22, 15), 565, 158, -10), '#C8284F')
-    for (const [x, y, r, from] of [[500, 150, 34, 0], [612, 130, 28, 1], [600, 190, 26, 2], [520, 200, 22, 3]]) {
-      c.fill(intersect(outline(circle(x, y, r), 4), from % 2 ? above(y) : below(y)), '#F4C2CB', 0.85)
-    }
-  },
-}
 
 // ---------------------------------------------------------------------------
 // Payment methods, selection marks, close icon (square icons)
@@ -212,11 +103,6 @@ function drawAuthFace() {
 
 // ---------------------------------------------------------------------------
 
-for (const [name, draw] of Object.entries(banners)) {
-  const c = canvas(W, H)
-  draw(c)
-  write(`src/static/img/banner/${name}.png`, c.png())
-}
 for (const [name, draw] of Object.entries(payIcons)) write(`src/static/img/vip/${name}.png`, icon(80, draw))
 for (const [name, draw] of Object.entries(marks)) write(`src/static/img/home/${name}.png`, icon(72, draw))
 write('src/static/img/home/vip-cover.png', drawVipCover())

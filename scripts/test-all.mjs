@@ -30,7 +30,6 @@ else failed += 1
 for (const [label, config, file] of [
   ['unit tests', 'vitest.config.ts', `${out}/unit.json`],
   ['browser tests', 'vitest.e2e.config.ts', `${out}/e2e.json`],
-  ['timing tests', 'vitest.perf.config.ts', `${out}/perf.json`],
 ]) {
   rmSync(file, { force: true })
   const ok = run(label, 'npx', ['vitest', 'run', '-c', config, '--reporter=default', '--reporter=json', `--outputFile=${file}`])

@@ -12,24 +12,33 @@ import { installGlobals } from './install'
 import { setupRequest } from '@/api/request'
 import { $resetVuex } from '@/api/public'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
-import { navigateTo, reLaunch } from '@/platform/router'
+import { navigateTo, preloadRoute, readLaunchOptions, reLaunch, startRouter, type LaunchOptions } from '@/platform/router'
 import { $toast } from '@/service/globals'
 import { chatLogout } from '@/service/app-data'
 import { setStore, useAppStore } from '@/store'
 
 async function boot(): Promise<void> {
-  // the entry page opens first on every launch but a shared link's: its module loads
-  // while the mock server starts instead of after it
-  if (!location.hash.startsWith('#/h5-share/')) void pageTable.loaderOf(pageTable.app.entryPagePath)().catch(() => undefined)
+  // the entry page opens first on every launch but a shared link's: its code loads while
+  // the rest of the app starts
+  const launchPage = readLaunchOptions().path.startsWith('h5-share/') ? null : '/' + pageTable.app.entryPagePath
+  if (launchPage) void pageTable.loaderOf(launchPage)().catch(() => undefined)
+  // the gallery of development and test builds; a production build leaves it out
+  const table =
+    import.meta.env.VITE_SIM === 'on'
+      ? import('@/dev').then(
+          (m) => m.withDevPages(pageTable),
+          (err) => {
+            console.error('the development pages did not load', err)
+            return pageTable
+          },
+        )
+      : pageTable
   installSim()
   if (import.meta.env.VITE_MOCK !== 'off') {
     const { startMock } = await import('../mock/browser')
     await startMock()
   }
   const pinia = createPinia()
-  const app = createApp(App)
-  app.use(pinia)
-  installGlobals(app, pinia)
   const store = useAppStore(pinia)
   setupRequest({
     getToken: () => store.vuex_token,
@@ -41,7 +50,23 @@ async function boot(): Promise<void> {
     navigateTo: (url) => void navigateTo(url).catch(() => undefined),
     reLaunch: (url) => void reLaunch(url).catch(() => undefined),
   })
+  // its first requests go out now, before the app has mounted
+  if (launchPage) preloadRoute(pageTable, launchPage)
+  // The first page opens before the app is drawn, so that the app's first drawing holds
+  // it, instead of an empty frame and the page in a second pass.
+  let launch: LaunchOptions | null = null
+  try {
+    launch = await startRouter(await table)
+  } catch (err) {
+    console.error('the first page did not open', err)
+  }
+  const app = createApp(App, { launch })
+  app.use(pinia)
+  installGlobals(app, pinia)
   app.mount('#app')
 }
 
-void boot()
+// Started once the entry has been evaluated rather than from its top level: while the
+// network is watched (developer tools, a test driver), a request sent with the entry's
+// top level on the stack makes the browser re-read the whole entry to place the call.
+queueMicrotask(() => void boot())

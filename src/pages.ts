@@ -1,5 +1,5 @@
 import { defineComponent, h, type Component } from 'vue'
-import type { AppRecord, PageLoader, PageTable, RouteMeta, RouteRecord, WindowStyle } from '@/platform/router/types'
+import type { AppRecord, FirstLoads, PageLoader, PageTable, RouteMeta, RouteRecord, WindowStyle } from '@/platform/router/types'
 
 // The page and tab table: every route of the app with its window style, the tab bar,
 // the time-outs, and the settings of the phone package. The table is fixed for the
@@ -454,4 +454,12 @@ export function loaderOf(route: string): PageLoader {
   return loaderByRoute.get(key) ?? placeholderFor(key)
 }
 
-export const pageTable: PageTable = { app, routes, loaderOf }
+// A page's first loads sit beside it (`index.loads.ts` for `index.vue`), in the entry, so
+// that they can start before the page's own chunk has loaded.
+const firstLoadModules = import.meta.glob<FirstLoads>('./pages/**/*.loads.ts', { eager: true, import: 'firstLoads' })
+
+export function firstLoadsOf(route: string): FirstLoads | undefined {
+  return firstLoadModules[`./${normaliseRoute(route)}.loads.ts`]
+}
+
+export const pageTable: PageTable = { app, routes, loaderOf, firstLoadsOf }

@@ -4,7 +4,8 @@ import { table } from '../lib/db'
 
 // The advertising banners by placement: none (home tab), 3 (offer detail), 4 (social
 // tab), 6 (wholesale). Each does one thing when tapped: open a page of the app, a web
-// address outside the app, or call a number.
+// address outside the app, or call a number. Each has a picture of its own that says
+// what it advertises (scripts/draw-banners.mjs).
 
 export interface MockBanner {
   id: number
@@ -16,7 +17,7 @@ export interface MockBanner {
   url: string
 }
 
-const img = (name: string) => `/static/img/banner/${name}.png`
+const img = (name: string) => `/static/img/banner/${name}.jpg`
 const params = (value: object) => encodeURIComponent(JSON.stringify(value))
 
 export const HOTLINE = '400-820-6688'
@@ -32,13 +33,13 @@ function seedBanners(): MockBanner[] {
     b(0, '海外采购 一站清关', 'banner-import', 'page', '/pages/tab-home/home-daicai-server/index'),
     b(0, '平台客服热线', 'banner-hotline', 'mobile', HOTLINE),
     b(3, '冷链车源 全国直达', 'banner-cold-chain', 'page', '/pages/tab-home/home-boos/index-car'),
-    b(3, '报盘有疑问？致电客服', 'banner-hotline', 'mobile', HOTLINE),
-    b(3, '2025 进口肉类采购大会', 'banner-import', 'link', 'https://www.linhexi-dongpin.com/activity/import-fair-2025'),
+    b(3, '报盘有疑问？致电客服', 'banner-offer-help', 'mobile', HOTLINE),
+    b(3, '2025 进口肉类采购大会', 'banner-import-fair', 'link', 'https://www.linhexi-dongpin.com/activity/import-fair-2025'),
     b(4, '开通会员 查看全部报价', 'banner-vip', 'page', '/pages/tab-my/vip/index'),
-    b(4, '冷链物流合作伙伴招募', 'banner-cold-chain', 'link', 'https://www.linhexi-dongpin.com/partner/cold-chain'),
-    b(4, '青岛海润冷库 订库电话', 'banner-beef', 'mobile', '0532-8066 1234'),
-    b(6, '餐饮集采 牛肉专场', 'banner-beef', 'page', '/pages/shopping-pifa/index'),
-    b(6, '冻品仓储 免费体验一个月', 'banner-cold-chain', 'link', 'https://www.linhexi-dongpin.com/activity/storage-trial'),
+    b(4, '冷链物流合作伙伴招募', 'banner-partner', 'link', 'https://www.linhexi-dongpin.com/partner/cold-chain'),
+    b(4, '青岛海润冷库 订库电话', 'banner-cold-store', 'mobile', '0532-8066 1234'),
+    b(6, '餐饮集采 牛肉专场', 'banner-catering', 'page', '/pages/shopping-pifa/index'),
+    b(6, '冻品仓储 免费体验一个月', 'banner-storage-trial', 'link', 'https://www.linhexi-dongpin.com/activity/storage-trial'),
   ]
 }
 

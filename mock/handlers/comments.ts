@@ -2,7 +2,8 @@ import { post, type ApiContext } from '../lib/api'
 import { fail, ok, paged } from '../lib/envelope'
 import { nextId, save, table } from '../lib/db'
 import { CONVERSATIONS, TRADERS, type Author, type Family } from '../seed/comments'
-import { userOfToken, users, type MockUser } from './public'
+import { faceOf, userOfToken, users, type MockUser } from './public'
+import { letterAvatar } from '../lib/avatar'
 
 // Comments of articles, offers, purchase requests and forum posts: two levels, top
 // comments newest first with their first replies, further replies oldest first.
@@ -37,13 +38,6 @@ const FAMILIES: Array<[Family, string]> = [
   ['yhWantBuy', '/yhWantBuyComment'],
   ['YhForum', '/YhForumComment'],
 ]
-
-function letterAvatar(letter: string, color: string): string {
-  const svg =
-    `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120"><rect width="120" height="120" rx="60" fill="${color}"/>` +
-    `<text x="60" y="78" font-size="52" text-anchor="middle" fill="#fff" font-family="sans-serif">${letter}</text></svg>`
-  return `data:image/svg+xml,${encodeURIComponent(svg)}`
-}
 
 const pad = (n: number) => String(n).padStart(2, '0')
 
@@ -103,9 +97,13 @@ function ensureSeeded(family: Family, articleId: string): void {
   save()
 }
 
-/** A row as the viewer receives it. */
+/** A row as the viewer receives it; users of the server appear under their name of today. */
 function view(row: StoredComment, viewer: number | null) {
-  const { id, article_id, comment_id, uid, username, avatar, created_at, is_del, pid, pcomment_id, pusername } = row
+  const { id, article_id, comment_id, uid, created_at, is_del, pid, pcomment_id } = row
+  const author = faceOf(uid)
+  const username = author?.username ?? row.username
+  const avatar = author?.avatar ?? row.avatar
+  const pusername = (pid && row.pusername && faceOf(pid)?.username) || row.pusername
   return {
     id, article_id, comment_id, uid, username, avatar, created_at, is_del, pid, pcomment_id, pusername,
     content: row.is_del ? '' : row.content,

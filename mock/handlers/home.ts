@@ -4,6 +4,7 @@ import { save, table } from '../lib/db'
 import { PUBLISHERS, type OfferRow } from '../seed/offers'
 import { offersTable, rowView, selectRows } from './offers'
 import { userOfToken } from './public'
+import { letterAvatar } from '../lib/avatar'
 
 // What the home tab shows besides banners: the market lists of its tabs (with merchant
 // recommendations between the offers), the recommended offers, the traders strip, the
@@ -59,20 +60,13 @@ interface SeenRow {
 const cids = () => table<CidRow>('push_cids', () => [])
 const newcomerSeen = () => table<SeenRow>('newcomer_seen', () => [])
 
-function avatar(letter: string, color: string): string {
-  const svg =
-    `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120"><rect width="120" height="120" rx="60" fill="${color}"/>` +
-    `<text x="60" y="78" font-size="52" text-anchor="middle" fill="#fff" font-family="sans-serif">${letter}</text></svg>`
-  return `data:image/svg+xml,${encodeURIComponent(svg)}`
-}
-
 export const MEMBER_NOTICES = [
-  { avatar: avatar('李', '#3B7DD8'), username: '李**', remark: '开通了年度会员' },
-  { avatar: avatar('周', '#0E9F8E'), username: '周**', remark: '刚刚发布了阿根廷红虾报盘' },
-  { avatar: avatar('张', '#D9822B'), username: '张**', remark: '开通了季度会员' },
+  { avatar: letterAvatar('李', '#3B7DD8'), username: '李**', remark: '开通了年度会员' },
+  { avatar: letterAvatar('周', '#0E9F8E'), username: '周**', remark: '刚刚发布了阿根廷红虾报盘' },
+  { avatar: letterAvatar('张', '#D9822B'), username: '张**', remark: '开通了季度会员' },
   { avatar: '', username: '刘**', remark: '完成了企业认证' },
-  { avatar: avatar('孙', '#2B6CB0'), username: '孙**', remark: '购买了置顶券' },
-  { avatar: avatar('赵', '#B7791F'), username: '赵**', remark: '开通了年度会员' },
+  { avatar: letterAvatar('孙', '#2B6CB0'), username: '孙**', remark: '购买了置顶券' },
+  { avatar: letterAvatar('赵', '#B7791F'), username: '赵**', remark: '开通了年度会员' },
 ]
 
 export const NEWCOMER_SLIDES = [

@@ -1,7 +1,7 @@
 import { post } from '../lib/api'
 import { fail, ok } from '../lib/envelope'
 import { save, table } from '../lib/db'
-import { userOfToken, users, type MockUser } from './public'
+import { saveProfile, userOfToken, users, type MockUser } from './public'
 import { FACE_OUTCOMES_KEY } from '../pages/face-print'
 
 // The end of a first login: the profile labels, and the face-verification service that
@@ -59,7 +59,7 @@ export const loginExtraHandlers = [
       if (!username) return fail('请输入昵称')
       const code = String(body.intval_code ?? '').trim()
       if (code && !users().some((u) => u.intval_code === code && u.id !== user.id)) return fail('邀请码不存在')
-      Object.assign(user, {
+      saveProfile(user, {
         username,
         identity: [1],
         industry: body.industry ?? [],
@@ -72,7 +72,6 @@ export const loginExtraHandlers = [
         area_code_my: Array.isArray(body.area_code_my) ? body.area_code_my.map(String) : [],
         invited_by: code,
       })
-      save()
       return ok()
     }),
   ),

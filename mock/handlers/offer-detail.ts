@@ -3,7 +3,7 @@ import { fail, ok } from '../lib/envelope'
 import { save, table } from '../lib/db'
 import { PUBLISHERS, type OfferRow } from '../seed/offers'
 import { familyTable, rowView, offersTable, requestsTable, type Family } from './offers'
-import { userOfToken, users } from './public'
+import { faceOf, userOfToken, users } from './public'
 
 /* eslint-disable @typescript-eslint/no-explicit-any */
 
@@ -128,20 +128,41 @@ function postsOf(uid: number): number {
   return [...offersTable(), ...requestsTable()].filter((r) => r.uid === uid && r.status === 1).length
 }
 
+/** A user who signed up in the demo, as others see them. */
+function memberProfile(uid: number, viewer: number | null): Record<string, unknown> | null {
+  const u = users().find((x) => x.id === uid)
+  if (!u) return null
+  return {
+    id: u.id,
+    em_id: u.em_id,
+    is_self: viewer === u.id,
+    username: u.username,
+    label: '',
+    PXsum: postsOf(u.id),
+    business_auth: u.business_auth,
+    business_name: u.business_name,
+    logo: u.avatar,
+    remark: '',
+    is_top: 1,
+    is_known: 1,
+  }
+}
+
 function profile(uid: number, viewer: number | null): Record<string, unknown> | null {
   const p = PUBLISHERS.find((x) => x.uid === uid)
-  if (!p) return null
+  if (!p) return memberProfile(uid, viewer)
   const company = p.business_auth === 2
+  const face = faceOf(p.uid)
   return {
     id: p.uid,
     em_id: `user${p.uid}`,
     is_self: viewer === p.uid,
-    username: p.username,
+    username: face?.username ?? p.username,
     label: LABELS[p.uid] ?? '',
     PXsum: postsOf(p.uid),
     business_auth: p.business_auth,
     business_name: p.business_name,
-    logo: p.avatar,
+    logo: face?.avatar ?? p.avatar,
     remark: company ? `${p.business_name}，主营进口冻品，${p.city}本地现货，欢迎来电洽谈。` : '',
     is_top: p.uid === 103 || p.uid === 109 ? 2 : 1,
     is_known: p.is_known,

@@ -2,7 +2,7 @@ import { post } from '../lib/api'
 import { fail, ok, paged } from '../lib/envelope'
 import { nextId, save, table } from '../lib/db'
 import { seedFollows, seedOffers, seedRequests, timeText, type FollowRow, type OfferRow } from '../seed/offers'
-import { userOfToken } from './public'
+import { faceOf, userOfToken } from './public'
 
 /* eslint-disable @typescript-eslint/no-explicit-any */
 
@@ -23,6 +23,8 @@ export function rowView(row: OfferRow, viewer: number | null): Record<string, un
   void at
   return {
     ...rest,
+    // the publisher as they are named today, not as when they posted
+    ...faceOf(row.uid),
     is_self: viewer !== null && row.uid === viewer ? 1 : 0,
     is_collect: viewer !== null && collectors.includes(viewer) ? 1 : 0,
     is_shield: viewer !== null && shielders.includes(viewer) ? 1 : 0,

@@ -2,6 +2,7 @@ import { HttpResponse } from 'msw'
 import { get, post } from '../lib/api'
 import { fail, ok } from '../lib/envelope'
 import { table, save } from '../lib/db'
+import { letterAvatar } from '../lib/avatar'
 
 // The signed-in user as the server knows it: the user record, the verification
 // record, the unread-messages and cart counts, and WeChat code login.
@@ -26,21 +27,18 @@ export interface MockUser {
   auth: Record<string, number>
 }
 
-function avatar(letter: string, color: string): string {
-  const svg =
-    `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120"><rect width="120" height="120" rx="60" fill="${color}"/>` +
-    `<text x="60" y="78" font-size="52" text-anchor="middle" fill="#fff" font-family="sans-serif">${letter}</text></svg>`
-  return `data:image/svg+xml,${encodeURIComponent(svg)}`
-}
-
 const hide = (mobile: string) => mobile.slice(0, 3) + '****' + mobile.slice(7)
+
+/** The picture of a number that has just signed up, until its profile names it. */
+export const SIGNUP_AVATAR = letterAvatar('新', '#FD44A8')
+const PROFILE_AVATAR_COLOUR = '#C2185B'
 
 /** A number that has just signed up: no profile, nothing verified. */
 export function newUser(id: number, mobile: string, intvalCode: string): MockUser {
   return {
     id,
     username: `用户${mobile.slice(-4)}`,
-    avatar: avatar('新', '#FD44A8'),
+    avatar: SIGNUP_AVATAR,
     mobile,
     em_id: `user${id}`,
     identity: [0],
@@ -63,7 +61,7 @@ function seedUsers(): MockUser[] {
     {
       id: 1,
       username: '王建国',
-      avatar: avatar('王', '#E4007B'),
+      avatar: letterAvatar('王', '#E4007B'),
       mobile: '13864201357',
       em_id: 'user1',
       identity: [1],
@@ -94,6 +92,23 @@ export function userOfToken(token: string): MockUser | null {
   const id = Number(/^mock-token-(\d+)$/.exec(token)?.[1] ?? 1)
   const rows = users()
   return rows.find((u) => u.id === id) ?? rows[0] ?? null
+}
+
+/**
+ * Saves the first-login profile into the user record. A user still showing the sign-up
+ * picture gets the initial of the new nickname, so that the record, the comments and
+ * every page that shows the user agree; a picture of their own stays.
+ */
+export function saveProfile(user: MockUser, fields: Record<string, unknown> & { username: string }): void {
+  Object.assign(user, fields)
+  if (!user.avatar || user.avatar === SIGNUP_AVATAR) user.avatar = letterAvatar(user.username, PROFILE_AVATAR_COLOUR)
+  save()
+}
+
+/** Name and picture of a user of the server as they are now; null for anyone else. */
+export function faceOf(uid: number): Pick<MockUser, 'username' | 'avatar'> | null {
+  const u = users().find((x) => x.id === uid)
+  return u ? { username: u.username, avatar: u.avatar } : null
 }
 
 /** The fields of the user record as the app receives it. */

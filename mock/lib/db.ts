@@ -2,6 +2,10 @@
 // the demo is still there after a reload. Each collection is seeded on first use.
 
 const KEY = 'mock-db'
+// A profile seeded by an older demo starts over when the seed changes shape (new
+// pictures, new records), rather than pointing at pictures that are gone.
+const SEED_KEY = 'mock-db-seed'
+const SEED_VERSION = '2'
 
 type Collections = Record<string, unknown[]>
 
@@ -9,6 +13,10 @@ let data: Collections | null = null
 
 function load(): Collections {
   if (data) return data
+  if (localStorage.getItem(SEED_KEY) !== SEED_VERSION) {
+    localStorage.removeItem(KEY)
+    localStorage.setItem(SEED_KEY, SEED_VERSION)
+  }
   try {
     data = JSON.parse(localStorage.getItem(KEY) ?? '{}') as Collections
   } catch {

@@ -2,7 +2,10 @@
 // their real plant numbers, prices (some left to negotiation), verified companies
 // and individual traders. Times are relative to the moment the profile is seeded.
 import type { OfferRecord } from '@/service/offer-record'
+import { flagPicture } from './flags'
+import { goodsPicture } from './goods-pictures'
 import { seedCountries, seedFactories, seedPositions, type SeedCountry, type SeedFactory, type SeedPosition } from './catalogue'
+import { letterAvatar } from '../lib/avatar'
 
 /** A record as the mock server stores it; viewer fields are added per reply. */
 export interface OfferRow extends OfferRecord {
@@ -46,13 +49,6 @@ export interface Publisher {
   area_code: string
 }
 
-function letterAvatar(letter: string, color: string): string {
-  const svg =
-    `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120"><rect width="120" height="120" rx="60" fill="${color}"/>` +
-    `<text x="60" y="78" font-size="52" text-anchor="middle" fill="#fff" font-family="sans-serif">${letter}</text></svg>`
-  return `data:image/svg+xml,${encodeURIComponent(svg)}`
-}
-
 // uid 1 is the demo's signed-in user; the others are the traders of the comment seed.
 const PEOPLE: Array<[number, string, string, 0 | 1 | 2, string, 1 | 2, string, string, string, string, string]> = [
   [1, '王建国', '#E4007B', 2, '青岛海润冻品贸易有限公司', 2, '', '山东省', '青岛市', '370200', '13864201357'],
@@ -74,36 +70,6 @@ export const PUBLISHERS: Publisher[] = PEOPLE.map(
     business_auth, business_name, is_known, area_tag, province, city, area_code,
   }),
 )
-
-const TYPE_COLOURS: Record<number, string> = {
-  1: '#8B1E2D', 2: '#C0504D', 7: '#9C6B30', 5: '#D97706', 10: '#1D4ED8', 11: '#047857',
-  12: '#0E7490', 13: '#E76F51', 14: '#B45309', 15: '#4D7C0F', 16: '#CA8A04', 17: '#7C2D12', 4: '#0F766E',
-}
-
-/** A picture of a carton label: the cut, the origin and the plant. */
-export function goodsPicture(productType: number, title: string, sub: string, shade = 0): string {
-  const colour = TYPE_COLOURS[productType] ?? '#555555'
-  const svg =
-    `<svg xmlns="http://www.w3.org/2000/svg" width="400" height="400">` +
-    `<rect width="400" height="400" fill="${colour}"/>` +
-    `<rect x="30" y="30" width="340" height="340" rx="24" fill="#fff" opacity="${0.86 - shade * 0.08}"/>` +
-    `<text x="200" y="180" font-size="64" text-anchor="middle" fill="${colour}" font-family="sans-serif">${title}</text>` +
-    `<text x="200" y="260" font-size="34" text-anchor="middle" fill="#333" font-family="sans-serif">${sub}</text>` +
-    `</svg>`
-  return `data:image/svg+xml,${encodeURIComponent(svg)}`
-}
-
-const FLAG_COLOURS: Record<string, string> = {
-  巴西: '#009C3B', 阿根廷: '#74ACDF', 澳大利亚: '#012169', 新西兰: '#00247D', 乌拉圭: '#0038A8', 西班牙: '#AA151B',
-  美国: '#3C3B6E', 厄瓜多尔: '#FFD100', 俄罗斯: '#0039A6', 加拿大: '#D80621', 智利: '#0039A6', 越南: '#DA251D', 中国: '#DE2910',
-}
-
-export function countryPicture(country: string): string {
-  const svg =
-    `<svg xmlns="http://www.w3.org/2000/svg" width="400" height="400"><rect width="400" height="400" fill="${FLAG_COLOURS[country] ?? '#888'}"/>` +
-    `<text x="200" y="225" font-size="${Math.min(72, Math.floor(300 / country.length))}" text-anchor="middle" fill="#fff" font-family="sans-serif">${country}</text></svg>`
-  return `data:image/svg+xml,${encodeURIComponent(svg)}`
-}
 
 const pad = (n: number) => String(n).padStart(2, '0')
 
@@ -294,8 +260,7 @@ const PRODUCT_TYPE_TEXT: Record<number, string> = {
 
 function structured(line: Line, id: number, isQuoted: 1 | 2, now: number): OfferRow {
   const at = now - Math.round(line.ago * HOUR)
-  const sub = line.plants?.[0] ?? line.country ?? ''
-  const img = Array.from({ length: line.pics ?? 0 }, (_, i) => goodsPicture(line.pt, line.pos, sub, i))
+  const img = Array.from({ length: line.pics ?? 0 }, (_, i) => goodsPicture(line.pt, i))
   const labels = line.labels ?? []
   const row: OfferRow = {
     ...publisherFields(line.uid),
@@ -309,7 +274,7 @@ function structured(line: Line, id: number, isQuoted: 1 | 2, now: number): Offer
     position: line.pos,
     country_id: countryId(line.country),
     country: line.country ?? '',
-    country_img: line.country ? countryPicture(line.country) : '',
+    country_img: line.country ? flagPicture(line.country) : '',
     factory_id: (line.plants ?? []).map((p) => plantId(line.country, p)),
     factory: (line.plants ?? []).join(','),
     num: line.num,
@@ -359,7 +324,7 @@ function richText(
   now: number,
 ): OfferRow {
   const at = now - Math.round(r.ago * HOUR)
-  const img = [goodsPicture(r.pt, r.title.slice(0, 4), PRODUCT_TYPE_TEXT[r.pt] ?? '')]
+  const img = [goodsPicture(r.pt)]
   return {
     ...publisherFields(r.uid),
     id,

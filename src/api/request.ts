@@ -185,7 +185,9 @@ async function request<T>(method: Method, path: string, body: AnyRecord | undefi
     throw reply
   }
   h.storage.remove(TOKEN_ERR_KEY)
-  return (reply.data === undefined ? {} : reply.data) as T
+  // servers send an empty payload as null as often as they leave it out; callers
+  // destructure what they asked for, so both arrive as an empty object
+  return (reply.data === undefined || reply.data === null ? {} : reply.data) as T
 }
 
 /** POST with a JSON body (an empty object when none is given). */

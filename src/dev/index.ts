@@ -23,5 +23,6 @@ export function withDevPages(table: PageTable): PageTable {
     app: table.app,
     routes: [...table.routes, ...records],
     loaderOf: (route) => loaders.get(route.replace(/^\/+/, '').split('?')[0]) ?? table.loaderOf(route),
+    firstLoadsOf: table.firstLoadsOf,
   }
 }

@@ -52,11 +52,14 @@ export function showActionSheet(options: ActionSheetOptions): Promise<{ tapIndex
           actions: options.itemList.map((name) => ({ name, color: options.itemColor })),
           cancelText: '取消',
           closeOnClickOverlay: true,
-          closeOnClickAction: true,
+          // the kit would report itself closed before the choice, and the close
+          // would answer first; the choice closes the sheet here instead
+          closeOnClickAction: false,
           teleport: 'body',
           class: 'app-action-sheet',
           onSelect: (_a: unknown, index: number) => finish(index),
           onCancel: () => finish(-1),
+          // the mask or the back key
           'onUpdate:show': (v: boolean) => {
             if (!v) finish(-1)
           },

@@ -1,10 +1,10 @@
-import { record, registerControl, simEnabled } from './sim'
+import { record, registerControl, showDeviceSheet, simEnabled } from './sim'
 import { deviceError } from './sim/outcomes'
 
 // The phone's own browser, outside the app. Only web addresses leave the app this
 // way: anything else (app schemes, javascript:, files) would run or open something
-// the address's sender chose. The simulated browser keeps what it was asked to open
-// and leaves the app where it is.
+// the address's sender chose. The simulated browser keeps what it was asked to open,
+// shows the address in a sheet and leaves the app where it is.
 
 const opened: string[] = []
 
@@ -35,6 +35,7 @@ export function openExternal(url: string): Promise<void> {
   if (!address) return Promise.reject(deviceError('openExternal', 'only http and https addresses open outside the app'))
   if (simEnabled) {
     opened.push(address)
+    showDeviceSheet({ kind: 'link', url: address })
     return Promise.resolve()
   }
   // a new browsing context that cannot reach back into the app

@@ -1,8 +1,9 @@
-import { record, registerControl, simEnabled } from './sim'
+import { record, registerControl, showDeviceSheet, simEnabled } from './sim'
 import { deviceError, outcomeQueue } from './sim/outcomes'
 
 // Phone calls. The phone asks the user before it dials; the simulated one answers
-// as the test planned (`sim.phone.next('cancel')`) and never leaves the page.
+// as the test planned (`sim.phone.next('cancel')`), never leaves the page and shows
+// the number it dials in a small dialer sheet.
 
 const outcomes = outcomeQueue<'call' | 'cancel'>('call', ['call', 'cancel'])
 const dialled: string[] = []
@@ -25,6 +26,7 @@ export function makePhoneCall(phoneNumber: string): Promise<void> {
   if (simEnabled) {
     if (outcomes.take() === 'cancel') return Promise.reject(deviceError('makePhoneCall', 'cancel'))
     dialled.push(number)
+    showDeviceSheet({ kind: 'call', number })
     return Promise.resolve()
   }
   const link = document.createElement('a')

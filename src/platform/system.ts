@@ -19,18 +19,31 @@ export interface SystemInfo {
 const STATUS_BAR: Record<SimPlatform, number> = { ios: 44, android: 24, web: 0 }
 const BOTTOM_INSET: Record<SimPlatform, number> = { ios: 34, android: 0, web: 0 }
 
+// Reading the window's size makes the browser lay out, there and then, whatever the page
+// has changed since its last frame; the size is read once, and again after a resize.
+let windowSize: { width: number; height: number; ratio: number } | null = null
+
+function readWindowSize(): { width: number; height: number; ratio: number } {
+  if (!windowSize) {
+    windowSize = { width: window.innerWidth, height: window.innerHeight, ratio: window.devicePixelRatio || 1 }
+    window.addEventListener('resize', () => (windowSize = null), { once: true })
+  }
+  return windowSize
+}
+
 export function getSystemInfoSync(): SystemInfo {
   const platform = simSettings.platform
-  const width = Math.min(window.innerWidth, 500)
+  const size = readWindowSize()
+  const width = Math.min(size.width, 500)
   return {
     platform,
     osName: platform,
     statusBarHeight: STATUS_BAR[platform],
     windowWidth: width,
-    windowHeight: window.innerHeight,
+    windowHeight: size.height,
     screenWidth: width,
-    screenHeight: window.innerHeight,
-    pixelRatio: window.devicePixelRatio || 1,
+    screenHeight: size.height,
+    pixelRatio: size.ratio,
     safeAreaInsets: { top: STATUS_BAR[platform], bottom: BOTTOM_INSET[platform], left: 0, right: 0 },
     appName: '凛禾汐冻品',
     appVersion: '1.9.59',

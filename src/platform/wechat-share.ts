@@ -1,10 +1,10 @@
-import { record, registerControl, simEnabled } from './sim'
+import { record, registerControl, showDeviceSheet, simEnabled } from './sim'
 import { deviceError, outcomeQueue } from './sim/outcomes'
 
 // Sharing into WeChat: a web page to a chat or to moments, or a mini-program card to
 // a chat. A browser has no WeChat to hand the share to; the simulated one takes every
-// share and keeps it (`sim.wechatShare.shared`), and `sim.wechatShare.next('fail')` or
-// `next('cancel')` makes the next share end that way.
+// share, keeps it (`sim.wechatShare.shared`) and shows the card it would send;
+// `sim.wechatShare.next('fail')` or `next('cancel')` makes the next share end that way.
 
 export type WechatScene = 'WXSceneSession' | 'WXSceneTimeline'
 
@@ -72,6 +72,8 @@ export function shareToWechat(options: WechatShare): Promise<void> {
   const outcome = outcomes.take()
   if (outcome === 'cancel') return Promise.reject(deviceError('share', 'cancel'))
   if (outcome === 'fail') return Promise.reject(deviceError('share', 'WeChat refused the share'))
-  shared.push(structuredClone(options))
+  const taken = structuredClone(options)
+  shared.push(taken)
+  showDeviceSheet({ kind: 'share', share: taken })
   return Promise.resolve()
 }

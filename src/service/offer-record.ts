@@ -117,9 +117,32 @@ export function codeOf(value: unknown): number | null {
 
 export const codeIs = (value: unknown, code: number): boolean => codeOf(value) === code
 
-/** A field that carries something to draw. */
+/**
+ * A field that carries something to draw: a text that is not blank, or a finite number.
+ * Anything else the server may put in a field (an object, a list, a flag) draws nothing.
+ */
 export function present(value: unknown): boolean {
-  return value !== undefined && value !== null && String(value).trim() !== ''
+  if (typeof value === 'string') return value.trim() !== ''
+  return typeof value === 'number' && Number.isFinite(value)
+}
+
+/** A field as the text a page draws: trimmed text, a number's digits, else empty. */
+export const textOf = (value: unknown): string => (present(value) ? String(value).trim() : '')
+
+/** A field that is a record, or null for anything else (a list, a text, null). */
+export function recordOf<T extends object = Record<string, unknown>>(value: unknown): T | null {
+  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as T) : null
+}
+
+/** The rows of a list field that are records; a field that is no list has none. */
+export function recordsOf<T extends object = Record<string, unknown>>(list: unknown): T[] {
+  if (!Array.isArray(list)) return []
+  return list.filter((row): row is T => recordOf(row) !== null)
+}
+
+/** The items of a list field that are texts or numbers, as texts; blanks left out. */
+export function textsOf(list: unknown): string[] {
+  return Array.isArray(list) ? list.map(textOf).filter(Boolean) : []
 }
 
 /** Offer or purchase request: only `is_quoted` 1 (or "1") is an offer. */
@@ -219,7 +242,7 @@ export function labelFields(chosen: ReadonlyArray<{ id: unknown }>): { lable: st
 
 /** The tags of a reply as names, whether it sent a list or a joined text. */
 export function labelNames(lable: unknown): string[] {
-  if (Array.isArray(lable)) return lable.map(String).map((s) => s.trim()).filter(Boolean)
+  if (Array.isArray(lable)) return textsOf(lable)
   if (typeof lable === 'string') return lable.split(',').map((s) => s.trim()).filter(Boolean)
   return []
 }
@@ -236,8 +259,8 @@ export type PriceView = { negotiable: true; text: string } | { negotiable: false
 /** "￥" with the price and its unit, or "协商议价". */
 export function priceView(r: { price?: unknown; price_unit?: unknown }): PriceView {
   if (isNegotiable(r.price)) return { negotiable: true, text: NEGOTIABLE }
-  const price = String(r.price).trim()
-  const unit = present(r.price_unit) ? String(r.price_unit).trim() : ''
+  const price = textOf(r.price)
+  const unit = textOf(r.price_unit)
   return { negotiable: false, price, unit, text: `￥${price}${unit}` }
 }
 

@@ -1,7 +1,7 @@
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
 import { execFileSync } from 'node:child_process'
 import { existsSync } from 'node:fs'
-import { inject } from 'vitest'
+import { expect, inject } from 'vitest'
 
 function findChromium(): string {
   const fromEnv = process.env.CHROMIUM_PATH
@@ -54,6 +54,8 @@ export interface OpenOptions {
   loggedIn?: boolean
   /** wait for the splash screen to close (the default: it covers the page until then) */
   waitSplash?: boolean
+  /** runs before the app's address is opened, e.g. to answer its requests with page.route */
+  beforeLoad?: (page: Page) => Promise<unknown>
 }
 
 export interface AppPage {
@@ -90,6 +92,7 @@ export async function openApp(opts: OpenOptions = {}): Promise<AppPage> {
     for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v)
   }, Object.fromEntries(Object.entries(storage).map(([k, v]) => [k, k === 'sim' ? JSON.stringify(v) : JSON.stringify(v)])))
   const base = opts.noMock ? inject('appUrlNoMock') : inject('appUrl')
+  await opts.beforeLoad?.(page)
   await page.goto(base + (opts.hash ? '#/' + opts.hash : ''))
   await page.waitForFunction(() => document.querySelector('.app-page--active'))
   if (opts.waitSplash ?? true) await page.waitForFunction(() => (window as any).sim?.splash?.closedAt > 0, null, { timeout: 10_000 })
@@ -126,4 +129,45 @@ export async function signFor(userID: string): Promise<string> {
   )
   await probe.close()
   return sig
+}
+
+const toastTexts = (page: Page): Promise<string[]> =>
+  page.evaluate(() => (window as any).sim.calls('showToast').map((c: any) => c.args[0].title))
+const mockDb = (page: Page) => page.evaluate(() => JSON.parse(localStorage.getItem('mock-db') ?? '{}'))
+
+/** Asks for an SMS code through the image-code popup; resolves the code the mock sent. */
+export async function requestSms(page: Page, mobile: string): Promise<string> {
+  const body = activePage(page)
+  await body.locator('.yzm-send__text').click()
+  const popup = body.locator('.popup-center__box')
+  await expect.poll(() => popup.locator('.popup-center__title').innerText()).toBe('数字验证码')
+  await expect.poll(async () => (await mockDb(page)).captcha?.[0]?.digits ?? '').toMatch(/^\d{4}$/)
+  const digits: string = (await mockDb(page)).captcha[0].digits
+  await popup.locator('.yzm-send__input').fill(digits)
+  await popup.locator('.popup-center__sure').click()
+  await expect.poll(() => body.locator('.yzm-send__text').innerText()).toBe('60 秒')
+  expect(await toastTexts(page)).toContain('发送成功')
+  const sms = (await mockDb(page)).sms.find((r: { mobile: string }) => r.mobile === mobile)
+  return sms.code
+}
+
+/** Logs in on the SMS-code page with a mobile number of the mock's users. */
+export async function phoneLogin(page: Page, mobile: string) {
+  await nav(page, 'navigateTo', '/pages/login/login-phone')
+  const body = activePage(page)
+  await body.locator('input[placeholder="请输入手机号"]').fill(mobile)
+  await body.locator('.issue-xieyi__agree').click()
+  const code = await requestSms(page, mobile)
+  await body.locator('input[placeholder="请输入验证码"]').fill(code)
+  await body.getByText('立即登录').click()
+}
+
+/**
+ * Closes the sheet a simulated device shows (the dialer, WeChat's card, the browser's
+ * address) with the one tap a user gives it; it covers the page until then.
+ */
+export async function closeDeviceSheet(page: Page): Promise<void> {
+  const sheet = page.locator('.sim-sheet')
+  await sheet.click()
+  await sheet.waitFor({ state: 'detached' })
 }

@@ -1,6 +1,6 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { activePage, closeBrowser, nav, openApp, stackRoutes, type AppPage, signFor } from './app'
+import { activePage, closeBrowser, closeDeviceSheet, nav, openApp, stackRoutes, type AppPage, signFor } from './app'
 
 afterAll(closeBrowser)
 
@@ -158,11 +158,13 @@ describe('detail actions', () => {
     await activePage(page).locator('.info-bar__call').click()
     await expect.poll(dialled).toEqual(['13817745021'])
     await expect.poll(async () => (await mockDb(page)).call_log).toMatchObject([{ id: 2, type: 1, uid: 1 }])
+    await closeDeviceSheet(page)
 
     // explained once: the contact row calls without asking again
     await block(page, 'product').locator('.info-row__phone').click()
     await expect.poll(dialled).toEqual(['13817745021', '13817745021'])
     expect(await simCalls(page, 'showModal')).toHaveLength(2)
+    await closeDeviceSheet(page)
 
     // a publisher who hides the number: the row shows it masked, the server hands it out
     await openDetail(page, 3, 1)
@@ -170,6 +172,7 @@ describe('detail actions', () => {
     expect(await contact.locator('.info-row__mobile').innerText()).toBe('136****3305')
     await contact.locator('.info-row__mobile').click()
     await expect.poll(dialled).toEqual(['13817745021', '13817745021', '13661983305'])
+    await closeDeviceSheet(page)
     await activePage(page).locator('.info-bar__call').click()
     await expect.poll(dialled).toHaveLength(4)
     await expect.poll(async () => (await mockDb(page)).call_log.map((c: any) => c.id)).toEqual([2, 2, 3, 3])
@@ -241,6 +244,7 @@ describe('sharing', () => {
         miniProgram: expect.objectContaining({ path: '/pages/home/shopping-mall/tab-mall?intvalCode=', type: 0 }),
       }),
     ])
+    await closeDeviceSheet(page)
 
     const sheet = activePage(page).locator('.share-sheet')
     await callPage(page, 'uniShare')
@@ -256,6 +260,7 @@ describe('sharing', () => {
       const share = (await simCalls(page, 'wechatShare')).at(-1)
       expect(share).toMatchObject({ scene, type: 0, title: '眼肉', summary: '凛禾汐冻品，冻品人都在用的APP', imageUrl: '/static/img/app-logo-x.png' })
       expect(share.href.endsWith(href)).toBe(true)
+      await closeDeviceSheet(page)
     }
     expect(await page.evaluate(() => (window as any).sim.wechatShare.shared)).toHaveLength(3)
 

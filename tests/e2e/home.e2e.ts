@@ -1,6 +1,6 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest'
 import type { Page, Request } from 'playwright-core'
-import { closeBrowser, LOGGED_IN, openApp, stackRoutes, type AppPage } from './app'
+import { closeBrowser, closeDeviceSheet, LOGGED_IN, openApp, stackRoutes, type AppPage } from './app'
 
 afterAll(closeBrowser)
 
@@ -338,13 +338,13 @@ describe('home tab: a failed list load', () => {
 describe('home tab: banners', () => {
   const HOTLINE = '400-820-6688'
   const BANNERS = [
-    { img: '/static/img/banner/banner-beef.png', url_type: 'page', url: `/pages/tab-fabu/info?params=${enc({ id: 9, is_quoted: 1 })}` },
-    { img: '/static/img/banner/banner-import.png', url_type: 'link', url: 'https://www.linhexi-dongpin.com/activity/a' },
-    { img: '/static/img/banner/banner-hotline.png', url_type: 'mobile', url: HOTLINE },
-    { img: '/static/img/banner/banner-vip.png', url_type: 'mobile', url: '0532-8066 1234' },
-    { img: '/static/img/banner/banner-beef.png', url_type: 'page', url: '/pages/not/a-page' },
-    { img: '/static/img/banner/banner-beef.png', url_type: 'page', url: 'javascript:alert(1)' },
-    { img: '/static/img/banner/banner-beef.png', url_type: 'video', url: '/pages/tab-my/vip/index' },
+    { img: '/static/img/banner/banner-beef.jpg', url_type: 'page', url: `/pages/tab-fabu/info?params=${enc({ id: 9, is_quoted: 1 })}` },
+    { img: '/static/img/banner/banner-import.jpg', url_type: 'link', url: 'https://www.linhexi-dongpin.com/activity/a' },
+    { img: '/static/img/banner/banner-hotline.jpg', url_type: 'mobile', url: HOTLINE },
+    { img: '/static/img/banner/banner-vip.jpg', url_type: 'mobile', url: '0532-8066 1234' },
+    { img: '/static/img/banner/banner-beef.jpg', url_type: 'page', url: '/pages/not/a-page' },
+    { img: '/static/img/banner/banner-beef.jpg', url_type: 'page', url: 'javascript:alert(1)' },
+    { img: '/static/img/banner/banner-beef.jpg', url_type: 'video', url: '/pages/tab-my/vip/index' },
   ]
 
   async function openWithBanners() {
@@ -416,6 +416,7 @@ describe('home tab: newcomer popup', () => {
     // a link slide goes to the browser and the popup stays
     await popup.locator('.home__newcomer-slide').nth(1).dispatchEvent('click')
     await expect.poll(() => page.evaluate(() => (window as any).sim.browser.opened)).toEqual(['https://www.linhexi-dongpin.com/help/newcomer'])
+    await closeDeviceSheet(page)
     expect(await popup.isVisible()).toBe(true)
 
     await popup.locator('.home__newcomer-close').click()

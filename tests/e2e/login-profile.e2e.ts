@@ -1,6 +1,6 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { activePage, closeBrowser, nav, openApp, stackRoutes, type AppPage } from './app'
+import { activePage, closeBrowser, nav, openApp, phoneLogin, stackRoutes, type AppPage } from './app'
 
 afterAll(closeBrowser)
 
@@ -183,6 +183,57 @@ describe('first-login profile', () => {
     await expect.poll(() => apis(page)).toContain('im.login')
     const login = await page.evaluate(() => (window as any).sim.calls('im.login')[0].args[0])
     expect(login).toMatchObject({ userID: NEW_USER.em_id })
+  })
+
+  it('a new number signs up, and the saved profile is who the user is everywhere after', async () => {
+    app = await openApp({ loggedIn: false })
+    const { page } = app
+    await phoneLogin(page, '13955556688')
+    await expect.poll(() => activePage(page).getAttribute('data-route')).toBe('pages/login/login-tag')
+    const body = activePage(page)
+    await expect.poll(() => body.locator('.login-tag__chip').count()).toBeGreaterThan(0)
+    const storeUser = () => page.evaluate(() => (window as any).$store.state.vuex_userInfo)
+    expect(await storeUser()).toMatchObject({ username: '用户6688', identity: [0] })
+
+    await pickPlace(page, body, '广东省', '深圳市')
+    await body.locator('input[aria-label="昵称"]').fill('新手小王')
+    await tapChips(body, 'industry', ['批发商'])
+    await tapChips(body, 'intention', ['采购'])
+    await tapChips(body, 'product', ['牛肉'])
+    await confirm(body)
+    await expect.poll(() => stackRoutes(page)).toEqual(['pages/tab-home/index'])
+
+    // what the server answers now, and what the app keeps
+    const token = await page.evaluate(() => (window as any).$store.state.vuex_token)
+    const info = await page.evaluate(async (t) => {
+      const r = await fetch('/apiV1/user/info', { method: 'POST', headers: { 'Content-Type': 'application/json', token: t }, body: '{}' })
+      return (await r.json()).data.info
+    }, token)
+    expect(info).toMatchObject({ username: '新手小王', province: '广东省深圳市', area_code: '440300', identity: [1] })
+    expect(info.avatar).toMatch(/^data:image\/svg\+xml/)
+    expect(await storeUser()).toMatchObject({ id: info.id, username: '新手小王', avatar: info.avatar, province: '广东省深圳市' })
+
+    // the comment input and the posted comment show the saved nickname and picture
+    await nav(page, 'navigateTo', `/pages/tab-fabu/info?params=${encodeURIComponent(JSON.stringify({ id: 2, is_quoted: 1 }))}`)
+    const detail = activePage(page)
+    await detail.locator('.info-bar__icon', { hasText: '评论' }).click()
+    const panel = detail.locator('.bb-input')
+    await panel.waitFor()
+    expect(await panel.locator('.bb-input__name').innerText()).toBe('新手小王')
+    expect(await panel.locator('.bb-input__avatar').getAttribute('src')).toBe(info.avatar)
+    await panel.locator('textarea').fill('新人报到，求深圳现货')
+    await panel.locator('.bb-input__send').click()
+    await panel.waitFor({ state: 'hidden' })
+    const mine = detail.locator('.bb-row', { has: page.locator('.bb-row__content', { hasText: '新人报到，求深圳现货' }) })
+    await mine.waitFor()
+    expect(await mine.locator('.bb-row__name').innerText()).toBe('新手小王')
+    expect(await mine.locator('.bb-row__avatar').getAttribute('src')).toBe(info.avatar)
+
+    // the membership page
+    await nav(page, 'navigateTo', '/pages/tab-my/vip/index')
+    const vip = activePage(page)
+    await expect.poll(() => vip.locator('.vip-page__name').innerText()).toBe('新手小王')
+    expect(await vip.locator('.vip-page__user img').getAttribute('src')).toBe(info.avatar)
   })
 
   it('keeps every entry when the server refuses the save, and goes on when corrected', async () => {

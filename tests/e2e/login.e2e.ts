@@ -1,6 +1,6 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { activePage, closeBrowser, nav, openApp, stackRoutes, type AppPage } from './app'
+import { activePage, closeBrowser, nav, openApp, phoneLogin, requestSms, stackRoutes, type AppPage } from './app'
 
 afterAll(closeBrowser)
 
@@ -16,7 +16,6 @@ const toasts = (page: Page): Promise<string[]> =>
   page.evaluate(() => (window as any).sim.calls('showToast').map((c: any) => c.args[0].title))
 const apis = (page: Page): Promise<string[]> => page.evaluate(() => (window as any).sim.log.map((c: any) => c.api))
 const lifeData = (page: Page) => page.evaluate(() => JSON.parse(localStorage.getItem('lifeData') ?? '{}'))
-const mockDb = (page: Page) => page.evaluate(() => JSON.parse(localStorage.getItem('mock-db') ?? '{}'))
 
 /** The bodies the app posted to an API path, in order. */
 function posted(page: Page, path: string): unknown[] {
@@ -25,32 +24,6 @@ function posted(page: Page, path: string): unknown[] {
     if (req.method() === 'POST' && new URL(req.url()).pathname.endsWith(path)) bodies.push(req.postDataJSON())
   })
   return bodies
-}
-
-/** Asks for an SMS code through the image-code popup; resolves the code the mock sent. */
-async function requestSms(page: Page, mobile: string): Promise<string> {
-  const body = activePage(page)
-  await body.locator('.yzm-send__text').click()
-  const popup = body.locator('.popup-center__box')
-  await expect.poll(() => popup.locator('.popup-center__title').innerText()).toBe('数字验证码')
-  await expect.poll(async () => (await mockDb(page)).captcha?.[0]?.digits ?? '').toMatch(/^\d{4}$/)
-  const digits: string = (await mockDb(page)).captcha[0].digits
-  await popup.locator('.yzm-send__input').fill(digits)
-  await popup.locator('.popup-center__sure').click()
-  await expect.poll(() => body.locator('.yzm-send__text').innerText()).toBe('60 秒')
-  expect(await toasts(page)).toContain('发送成功')
-  const sms = (await mockDb(page)).sms.find((r: { mobile: string }) => r.mobile === mobile)
-  return sms.code
-}
-
-async function phoneLogin(page: Page, mobile: string) {
-  await nav(page, 'navigateTo', '/pages/login/login-phone')
-  const body = activePage(page)
-  await body.locator('input[placeholder="请输入手机号"]').fill(mobile)
-  await body.locator('.issue-xieyi__agree').click()
-  const code = await requestSms(page, mobile)
-  await body.locator('input[placeholder="请输入验证码"]').fill(code)
-  await body.getByText('立即登录').click()
 }
 
 async function openOneClick(page: Page) {

@@ -1,6 +1,6 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { activePage, closeBrowser, LOGGED_IN, nav, openApp, stackRoutes, type AppPage } from './app'
+import { activePage, closeBrowser, closeDeviceSheet, LOGGED_IN, nav, openApp, stackRoutes, type AppPage } from './app'
 
 afterAll(closeBrowser)
 
@@ -11,7 +11,7 @@ afterEach(async () => {
 })
 
 const GALLERY = 'dev/gallery/prompts'
-const PICTURE = '/static/img/banner/banner-cold-chain.png'
+const PICTURE = '/static/img/banner/banner-cold-chain.jpg'
 const HOTLINE = '400-820-6688'
 
 const sim = <T>(page: Page, read: string): Promise<T> => page.evaluate((expr) => new Function(`return window.sim.${expr}`)(), read)
@@ -89,6 +89,7 @@ describe('banner', () => {
     })
     const before = page.url()
     await slide(page, '4').click()
+    await closeDeviceSheet(page)
     await slide(page, '6').click()
     await expect.poll(() => sim<unknown[]>(page, `calls('openExternal')`)).toEqual([
       { api: 'openExternal', args: [{ url }] },

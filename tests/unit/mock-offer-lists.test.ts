@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { codeList, rowView, selectRows } from '../../mock/handlers/offers'
 import { seedOffers, seedRequests, type OfferRow } from '../../mock/seed/offers'
+import { FLAG_COUNTRIES } from '../../mock/seed/flags'
 
 // The mock server's public lists: the demo and the browser tests rely on its filters.
 const offers = seedOffers(Date.UTC(2024, 4, 1))
@@ -15,6 +16,16 @@ describe('the seeded market', () => {
     expect(offers.some((r) => r.price === '' || Number(r.price) === 0)).toBe(true)
     expect(seedRequests().some((r) => r.is_flow === 2)).toBe(true)
     expect(offers.every((r) => r.is_quoted === 1) && seedRequests().every((r) => r.is_quoted === 2)).toBe(true)
+  })
+
+  // the cards write the cut, the origin and the plant over and beside these pictures
+  it('draws its product photos and flags without lettering, a flag of its own for every origin', () => {
+    const rows = [...offers, ...seedRequests()]
+    const pictures = rows.flatMap((r) => [...r.img, r.country_img ?? ''].filter(Boolean))
+    expect(pictures.length).toBeGreaterThan(rows.length)
+    for (const src of pictures) expect(decodeURIComponent(src)).not.toMatch(/<text/)
+    const origins = new Set(rows.filter((r) => r.country).map((r) => r.country))
+    expect([...origins].filter((c) => !FLAG_COUNTRIES.includes(c!))).toEqual([])
   })
 })
 

@@ -125,6 +125,19 @@ describe('offer card', () => {
     expect(card.find('.baopan-item__request-mark').exists()).toBe(true)
     expect(card.find('.baopan-item__gallery').exists()).toBe(false)
   })
+
+  // the corner mark covers the picture's top left, where the request mark sits otherwise
+  it.each([
+    ['a request', requestWithNote, 'structured', 1, false],
+    ['a pinned request', requestWithNote, 'structured', 2, true],
+    ['a pinned rich-text request', richRequest, 'rich', 2, true],
+  ])('%s: the request mark clears the corner mark', (_name, record, block, is_top, moved) => {
+    const card = mount(BaopanItem, { props: { list: [{ ...record, is_top }] } }).find(`[data-block="${block}"]`)
+    const mark = card.find('.baopan-item__request-mark')
+    expect(card.find('.baopan-item__top-mark').exists()).toBe(moved)
+    expect(mark.classes('baopan-item__request-mark--end')).toBe(moved)
+    expect(mark.attributes('src')).toMatch(moved ? /item-tips-qiugou-r\.png$/ : /item-tips-qiugou\.png$/)
+  })
 })
 
 describe('goods grid', () => {

@@ -104,6 +104,20 @@ describe('the paging list', () => {
     expect(t.rows()).toEqual(['x', 'y'])
   })
 
+  it('reload with keepScroll asks for page 1 and leaves the scroll alone', async () => {
+    const t = mountList({ auto: false })
+    mounted = t.wrapper
+    const scrollTo = vi.fn()
+    t.page.scroller = { scrollTo } as unknown as HTMLElement
+    t.list().reload({ keepScroll: true })
+    await t.wrapper.vm.$nextTick()
+    expect(scrollTo).not.toHaveBeenCalled()
+    expect(t.queries).toEqual([[1, PAGE_SIZE]])
+    t.list().complete(['a'])
+    await t.wrapper.vm.$nextTick()
+    expect(t.rows()).toEqual(['a'])
+  })
+
   it('shows the empty view with its picture after an empty first page', async () => {
     const t = mountList()
     mounted = t.wrapper

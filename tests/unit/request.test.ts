@@ -56,7 +56,9 @@ afterEach(() => {
 describe('reply handling', () => {
   it.each([
     ['200 without data resolves an empty object', { code: 200 }, {}],
-    ['null data stays null', { code: 200, data: null }, null],
+    ['200 with null data resolves an empty object', { code: 200, data: null }, {}],
+    ['a text payload passes through', { code: 200, data: '处理成功' }, '处理成功'],
+    ['an empty list passes through', { code: 200, data: [] }, []],
     ['a code sent as text "200" counts as success', { code: '200', data: { lists: [1] } }, { lists: [1] }],
     ['falsy payloads pass through', { code: 200, data: 0 }, 0],
   ])('%s', async (_name, envelope, expected) => {

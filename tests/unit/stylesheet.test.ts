@@ -1,8 +1,8 @@
-import { readFileSync, statSync } from 'node:fs'
+import { readdirSync, readFileSync, statSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
-import utilities, { VIRTUAL_ID, utilityCss } from '../../build/utilities'
+import utilities, { VIRTUAL_ID, utilityCss, utilityNamesIn } from '../../build/utilities'
 import { rpxToCss } from '../../build/rpx'
 
 const srcDir = join(dirname(fileURLToPath(import.meta.url)), '../../src')
@@ -133,6 +133,36 @@ describe('utility classes', () => {
     expect(load('/src/main.ts')).toBeNull()
   })
 })
+
+describe('utility classes of a build', () => {
+  it('finds the names a source writes out, and nothing that only looks like one', () => {
+    const text = `<div class="p-15 pt-10 img-c-40"></div> :class="{ 'mb-5': on }" 'line-h-30' item-12 ramp-3 p-1000 fs-12px mt-`
+    expect([...utilityNamesIn(text)].sort()).toEqual(['img-c-40', 'line-h-30', 'mb-5', 'p-15', 'pt-10'])
+  })
+
+  it('keeps the named classes in their order, a synonym with its rule', () => {
+    const sheet = utilityCss(200, new Set(['pt-10', 'p-15', 'pbt-3', 'img-c-200']))
+    expect(sheet.trim().split('\n')).toEqual([
+      '.ptb-3,.pbt-3{padding-top:calc(6 * var(--rpx));padding-bottom:calc(6 * var(--rpx))}',
+      '.pt-10{padding-top:calc(20 * var(--rpx))}',
+      '.p-15{padding:calc(30 * var(--rpx))}',
+      '.img-c-200{width:calc(400 * var(--rpx));height:calc(400 * var(--rpx));border-radius:50%}',
+    ])
+  })
+
+  it('is complete only if no source puts a class name together at run time', () => {
+    const prefixes = 'fs|p|pt|pb|pl|pr|ptb|pbt|plr|prl|m|mt|mb|ml|mr|mtb|mbt|mlr|mrl|bdr|line-h|img|img-c'
+    const built = new RegExp(`['"\`](?:${prefixes})-['"\`]\\s*\\+|(?<![\\w-])(?:${prefixes})-\\$\\{`)
+    const offenders = sourceFiles(srcDir).filter((f) => built.test(readFileSync(f, 'utf8')))
+    expect(offenders).toEqual([])
+  })
+})
+
+function sourceFiles(dir: string): string[] {
+  return (readdirSync(dir, { recursive: true }) as string[])
+    .filter((f) => /\.(vue|ts|tsx|js|html)$/.test(f))
+    .map((f) => join(dir, f))
+}
 
 describe('global stylesheet', () => {
   const appCss = rpxToCss(readFileSync(src('static/css/app.css'), 'utf8'))

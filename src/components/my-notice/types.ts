@@ -1,3 +1,5 @@
+import { textOf } from '@/service/offer-record'
+
 /** One notice of the list; the field names are the host's (see `imgKey`). */
 export type NoticeRecord = Record<string, unknown>
 
@@ -76,7 +78,5 @@ export function noticeAvatar(record: NoticeRecord, imgKey: string): string {
 
 /** The pill's line: the user's name, a blank and the notice. */
 export function noticeLine(record: NoticeRecord): string {
-  const name = record?.username ?? ''
-  const remark = record?.remark ?? ''
-  return `${name} ${remark}`
+  return `${textOf(record?.username)} ${textOf(record?.remark)}`
 }

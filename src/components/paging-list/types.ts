@@ -20,8 +20,8 @@ export type ListState = 'idle' | 'loading' | 'done' | 'error'
 export interface PagingListExpose {
   /** hands the rows of the page asked for; false marks a failed load */
   complete(rows: unknown[] | false): void
-  /** asks for page 1 again */
-  reload(): void
+  /** asks for page 1 again, scrolled back to the top unless `keepScroll` */
+  reload(options?: { keepScroll?: boolean }): void
   clear(): void
   scrollToTop(): void
   readonly pageNo: number

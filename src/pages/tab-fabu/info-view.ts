@@ -5,7 +5,7 @@ import {
   api_yhWantBuyComment_del, api_yhWantBuyComment_likes, api_yhWantBuyComment_lists, api_yhWantBuyComment_update,
 } from '@/api/trade'
 import type { CommentApi } from '@/components/bb-list'
-import { codeIs, codeOf, labelNames, present, priceView, type OfferRecord, type PriceView } from '@/service/offer-record'
+import { codeIs, codeOf, labelNames, priceView, textOf, type OfferRecord, type PriceView } from '@/service/offer-record'
 
 export const ROUTE_REPORT = '/pages/tab-home/home-boos/my-fabu/car-jubao'
 export const ROUTE_USER = '/pages/tab-my/my-info'
@@ -51,7 +51,7 @@ export function commentApis(kind: 1 | 2): CommentApis {
     : { apiBB: api_yhWantBuyComment_update, apiBbList: api_yhWantBuyComment_lists, apiZan: api_yhWantBuyComment_likes, apiDel: api_yhWantBuyComment_del }
 }
 
-const text = (v: unknown): string => (present(v) ? String(v).trim() : '')
+const text = textOf
 
 export interface SpecView {
   position: string

@@ -16,6 +16,7 @@ export {
 export { setTabBarBadge, removeTabBarBadge, showTabBarRedDot, hideTabBarRedDot, hideTabBar, showTabBar, tabBarState } from './tabbar'
 export { setNavigationBarTitle, setNavigationBarColor, setTitleNViewButtonStyle, pageScrollTo } from './bar'
 export { usePage, type PageInstance } from './page'
+export { preloadRoute, useFirstLoad, type FirstLoad } from './first-loads'
 export { default as PageHost } from './components/PageHost.vue'
 
 export interface LaunchOptions {

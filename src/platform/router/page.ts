@@ -1,5 +1,6 @@
 import { inject, markRaw, reactive, type Component, type InjectionKey } from 'vue'
 import type { Query, RouteRecord, WindowStyle, TitleNButton } from './types'
+import type { PageFirstLoads } from './first-loads'
 
 export type BackPressFrom = 'backbutton' | 'navigateBack'
 
@@ -40,6 +41,8 @@ export interface PageInstance {
   exposed: Record<string, unknown> | null
   scroller: HTMLElement | null
   state: 'loading' | 'live' | 'unloaded'
+  /** the first loads sent for this page, until the page takes them */
+  firstLoads: PageFirstLoads | null
 }
 
 let nextId = 1
@@ -50,6 +53,7 @@ export function createPageInstance(
   record: RouteRecord,
   style: WindowStyle,
   component: Component,
+  firstLoads: PageFirstLoads | null = null,
 ): PageInstance {
   return reactive({
     id: nextId++,
@@ -67,6 +71,7 @@ export function createPageInstance(
     exposed: null,
     scroller: null,
     state: 'loading',
+    firstLoads: firstLoads ? markRaw(firstLoads) : null,
   }) as unknown as PageInstance
 }
 

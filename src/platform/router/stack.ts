@@ -2,6 +2,7 @@ import { computed, shallowReactive } from 'vue'
 import type { PageTable, Query, RouteRecord, WindowStyle } from './types'
 import { createPageInstance, runHooks, type BackPressFrom, type PageInstance } from './page'
 import { formatUrl, normaliseRoute, parseUrl } from './url'
+import { settled, startFirstLoads, takePreloaded } from './first-loads'
 
 /** A failed navigation, in the shape pages already expect from the phone. */
 export class NavigationError extends Error {
@@ -58,6 +59,9 @@ function mergedStyle(record: RouteRecord): WindowStyle {
   return { ...(state.table?.app.window ?? {}), ...record.window }
 }
 
+/** How long the launch page waits at most for its first replies once its code is in. */
+export const LAUNCH_WAIT_MS = 500
+
 // Navigations run one at a time, in the order they were asked for.
 let queue: Promise<unknown> = Promise.resolve()
 function serial<T>(op: () => Promise<T>): Promise<T> {
@@ -66,13 +70,21 @@ function serial<T>(op: () => Promise<T>): Promise<T> {
   return run
 }
 
-async function instantiate(api: string, url: string): Promise<PageInstance> {
-  if (!state.table) throw new NavigationError(`${api}:fail the page framework is not started`)
+async function instantiate(api: string, url: string, notTab = false): Promise<PageInstance> {
+  const table = state.table
+  if (!table) throw new NavigationError(`${api}:fail the page framework is not started`)
   const { route, query } = parseUrl(url)
   const record = findRecord(route)
   if (!record) throw new NavigationError(`${api}:fail page "${route}" is not found`)
-  const mod = await state.table.loaderOf(route)()
-  return createPageInstance(route, query, record, mergedStyle(record), mod.default)
+  if (notTab && record.meta.isTabBar) throw new NavigationError(`${api}:fail can not ${api} a tabbar page`)
+  // the page's first requests travel while its code loads
+  const preloaded = takePreloaded(route, query)
+  const loads = preloaded !== undefined ? preloaded : startFirstLoads(table.firstLoadsOf?.(route), route, query)
+  const mod = await table.loaderOf(route)()
+  // The launch page, under the splash, waits a moment for its replies: its first frame
+  // then shows them, rather than the page empty and then again with its data.
+  if (preloaded) await settled(preloaded, LAUNCH_WAIT_MS)
+  return createPageInstance(route, query, record, mergedStyle(record), mod.default, loads)
 }
 
 function hide(page: PageInstance | undefined): void {
@@ -109,8 +121,7 @@ export interface NavResult {
 
 export function navigateTo(url: string): Promise<NavResult> {
   return serial(async () => {
-    const page = await instantiate('navigateTo', url)
-    if (page.isTab) throw new NavigationError('navigateTo:fail can not navigateTo a tabbar page')
+    const page = await instantiate('navigateTo', url, true)
     hide(topPage.value)
     state.stack.push(page)
     changed()
@@ -120,8 +131,7 @@ export function navigateTo(url: string): Promise<NavResult> {
 
 export function redirectTo(url: string): Promise<NavResult> {
   return serial(async () => {
-    const page = await instantiate('redirectTo', url)
-    if (page.isTab) throw new NavigationError('redirectTo:fail can not redirectTo a tabbar page')
+    const page = await instantiate('redirectTo', url, true)
     const old = state.stack.pop()
     if (old) unload(old)
     state.stack.push(page)

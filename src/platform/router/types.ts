@@ -78,12 +78,20 @@ export interface AppRecord {
 
 export type PageLoader = () => Promise<{ default: Component }>
 
+/**
+ * The requests a page needs before it can draw, by name, started with the page's query
+ * while its code loads; null when the page asks for none this time.
+ */
+export type FirstLoads = (query: Query) => Record<string, Promise<unknown>> | null
+
 /** What the framework is started with: the table and a way to load each route's file. */
 export interface PageTable {
   app: AppRecord
   routes: RouteRecord[]
   /** the page component of a route (no leading slash); a placeholder where no file exists yet */
   loaderOf(route: string): PageLoader
+  /** the first loads a route declares, if any */
+  firstLoadsOf?(route: string): FirstLoads | undefined
 }
 
 export type Query = Record<string, string>

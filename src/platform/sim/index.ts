@@ -1,3 +1,5 @@
+import type { DeviceSheetContent } from './sheet'
+
 // The simulated devices of the web build record every call here; with VITE_SIM on the
 // record and the devices' controls are published as `window.sim` for browser tests.
 
@@ -41,6 +43,18 @@ export function record(api: string, ...args: unknown[]): void {
     copy = args.map((a) => (typeof a === 'function' ? '[function]' : a))
   }
   log.push({ api, args: copy })
+}
+
+/**
+ * Shows what the phone would do now (its dialer, the card WeChat sends, the browser), so
+ * that the demo explains itself. The sheet's code loads on first use, and only in
+ * builds with the simulated devices.
+ */
+export function showDeviceSheet(content: DeviceSheetContent): void {
+  if (import.meta.env.VITE_SIM !== 'on') return
+  import('./sheet')
+    .then((sheet) => sheet.showSheet(content))
+    .catch((err) => console.warn('[sim] device sheet', err))
 }
 
 /** The controls that devices add for tests (`sim.push`, `sim.pay`, …). */

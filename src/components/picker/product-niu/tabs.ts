@@ -1,5 +1,6 @@
 import type { ProductTab } from './types'
 import type { PositionRecord } from '@/service/picker-handback'
+import { recordsOf } from '@/service/offer-record'
 
 const tab = (name: string, product_type: number): ProductTab => ({ name, product_type })
 
@@ -30,7 +31,7 @@ export function groupCuts(lists: unknown): { indexList: string[]; itemArr: Posit
     for (const [label, group] of Object.entries(lists as Record<string, unknown>)) {
       if (!label) continue
       indexList.push(label)
-      itemArr.push(Array.isArray(group) ? (group as PositionRecord[]) : [])
+      itemArr.push(recordsOf<PositionRecord>(group))
     }
   }
   return { indexList, itemArr }

@@ -1,7 +1,8 @@
 // What the offer card draws, derived from the record alone. The server sends codes as
 // numbers or as the same numbers in text, so every code is compared by its value.
 import {
-  NEGOTIABLE, codeIs, codeOf, detailParams, isOffer, placeLabel, present, priceView, productGroup, viewCount, type PriceView,
+  NEGOTIABLE, codeIs, codeOf, detailParams, isOffer, placeLabel, present, priceView, productGroup, recordsOf, textOf,
+  viewCount, type PriceView,
 } from '@/service/offer-record'
 import type { MerchantRow, OfferRecord } from './types'
 
@@ -14,7 +15,7 @@ export const ROUTE_USER = '/pages/tab-my/my-info'
 export const ROUTE_COMPANY_OFFERS = '/pages/tab-my/company-baopan'
 export const ROUTE_CHAT = '/im/chat/chat'
 
-const text = (value: unknown): string => (present(value) ? String(value).trim() : '')
+const text = textOf
 
 /** Only web, inline-picture and app addresses are drawn; anything else draws nothing. */
 export function imageSrc(url: unknown): string {
@@ -159,12 +160,12 @@ export function cardView(r: OfferRecord, now = Date.now()): CardView {
     place: placeOf(r),
     publisherTag: publisherTag(r),
     publisherName: publisherName(r),
-    note: !offer && present(r.content) ? String(r.content) : '',
+    note: offer ? '' : text(r.content),
     country: text(r.country),
     factory: text(r.factory),
     avatar: imageSrc(r.avatar),
     knownBadge: codeIs(r.is_known, 2),
-    content: present(r.content) ? String(r.content) : '',
+    content: text(r.content),
     city: text(r.city) || '未知',
     into: text(r.into),
     read: count(r.read),
@@ -181,7 +182,7 @@ export function merchantView(row: MerchantRow) {
     companyVerified: codeIs(row.is_bus, 2),
     known: codeIs(row.is_known, 2),
     place: text(row.diy_area),
-    quoted: Array.isArray(row.quoted) ? row.quoted : [],
+    quoted: recordsOf<OfferRecord>(row.quoted),
   }
 }
 

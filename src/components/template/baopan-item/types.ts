@@ -97,6 +97,8 @@ export interface BaopanItemProps {
 export const MARK_TOP = '/static/img/home/item-top1.png'
 export const MARK_SPECIAL = '/static/img/shopping/tejian.png'
 export const MARK_REQUEST = '/static/img/my/item-tips-qiugou.png'
+/** the request mark for the picture's top right corner, clear of a pinned card's corner mark */
+export const MARK_REQUEST_END = '/static/img/my/item-tips-qiugou-r.png'
 export const ICON_ENQUIRY = '/static/img/car/icon-bb.png'
 export const ICON_NOTE = '/static/img/my/icon-weixiao-info.png'
 export const BADGE_KNOWN = '/static/img/boss/boss-zmsj2.png'

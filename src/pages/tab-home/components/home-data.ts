@@ -2,6 +2,7 @@
 // tabs, and the small rules that turn settings and the screen width into page state.
 import { api_yhQuoted_manNew } from '@/api/home'
 import type { AnyRecord, PagedList } from '@/api/types'
+import { textOf } from '@/service/offer-record'
 
 export interface MenuEntry {
   name: string
@@ -107,6 +108,12 @@ export const marketTab = (): OfferTab => ({
   show: true,
 })
 
+/** One page of a tab's offers, with the body its list always sends. */
+export function fetchOffers(tab: OfferTab, page: number): Promise<PagedList> {
+  if (!tab.api) return Promise.reject(new Error(`the tab ${tab.name} has no list`))
+  return tab.api({ status: 1, page: page || 1, ...tab.params })
+}
+
 export const mallTab = (): OfferTab => ({ name: '在线商城', params: {}, api: null, show: true, className: 'zhekou' })
 
 export const seafoodTab = (): OfferTab => ({
@@ -183,7 +190,7 @@ export function applySeafoodSetting(tabs: OfferTab[], active: number, open_hx2: 
 
 /** The upgrade notice's lines, from a list or a text with line breaks. */
 export function tipsLines(tips: unknown): string[] {
-  if (Array.isArray(tips)) return tips.map((t) => String(t ?? ''))
+  if (Array.isArray(tips)) return tips.map(textOf)
   if (typeof tips === 'string') return tips.split(/\r?\n/).filter((l) => l.trim() !== '')
   return []
 }

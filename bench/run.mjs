@@ -1,0 +1,254 @@
+// The first-screen benchmark: the home tab's first offer card against a bare page (Vue
+// and one kit cell, bench/floor/) that asks for the same offers with one request and
+// draws them as cells. Both are built here, served on loopback, and answered from the
+// same fixture with the same delay; runs alternate, each in a fresh phone-sized context.
+//
+//   npm run bench                      app built with VITE_MOCK=off VITE_SIM=on
+//   npm run bench -- --sim off         the production build (VITE_SIM=off)
+//   npm run bench -- --runs 15 --delay 20 --timeline
+import { build } from 'vite'
+import { launch } from './chromium.mjs'
+import { execFileSync } from 'node:child_process'
+import { createServer } from 'node:http'
+import { createReadStream, existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { extname, join, normalize, resolve, sep } from 'node:path'
+import { parseArgs } from 'node:util'
+import { gzipSync } from 'node:zlib'
+
+const { values: args } = parseArgs({
+  options: {
+    runs: { type: 'string', default: '11' },
+    delay: { type: 'string', default: '0' },
+    sim: { type: 'string', default: process.env.VITE_SIM === 'off' ? 'off' : 'on' },
+    timeline: { type: 'boolean', default: false },
+  },
+})
+const RUNS = Math.max(1, Number(args.runs) || 11)
+const DELAY_MS = Math.max(0, Number(args.delay) || 0)
+const SIM = args.sim === 'off' ? 'off' : 'on'
+
+const ROOT = resolve(import.meta.dirname, '..')
+const FIXTURE = JSON.parse(readFileSync(join(import.meta.dirname, 'fixture.json'), 'utf8'))
+const HOME_CARD = '.app-page--active .baopan-item'
+const FLOOR_ROW = '.floor-row'
+const LOGGED_IN = {
+  vuex_logined: true,
+  vuex_token: 'mock-token-1',
+  vuex_userInfo: { id: 1, username: '王建国', em_id: 'user1', identity: [1], authStatus: 2, is_vip: 1, business_auth: 2 },
+}
+
+function findChromium() {
+  const fromEnv = process.env.CHROMIUM_PATH
+  if (fromEnv && existsSync(fromEnv)) return fromEnv
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']) {
+    try {
+      const path = execFileSync('which', [name], { encoding: 'utf8' }).trim()
+      if (path) return path
+    } catch {
+      // not on PATH
+    }
+  }
+  throw new Error('Chromium not found: install it or set CHROMIUM_PATH')
+}
+
+async function buildBoth(out) {
+  const saved = { VITE_MOCK: process.env.VITE_MOCK, VITE_SIM: process.env.VITE_SIM }
+  Object.assign(process.env, { VITE_MOCK: 'off', VITE_SIM: SIM })
+  try {
+    await build({ root: ROOT, logLevel: 'warn', build: { outDir: join(out, 'app'), emptyOutDir: true } })
+  } finally {
+    for (const [k, v] of Object.entries(saved)) {
+      if (v === undefined) delete process.env[k]
+      else process.env[k] = v
+    }
+  }
+  await build({
+    configFile: join(import.meta.dirname, 'floor/vite.config.ts'),
+    logLevel: 'warn',
+    build: { outDir: join(out, 'floor'), emptyOutDir: true },
+  })
+}
+
+const TYPES = {
+  '.html': 'text/html; charset=utf-8', '.js': 'text/javascript', '.css': 'text/css', '.png': 'image/png',
+  '.svg': 'image/svg+xml', '.json': 'application/json', '.woff2': 'font/woff2', '.woff': 'font/woff',
+  '.ttf': 'font/ttf', '.mp3': 'audio/mpeg', '.jpg': 'image/jpeg',
+}
+
+/** The fixture's reply to one API call; an empty success for what it does not hold. */
+function replyTo(path, body) {
+  if (path === '/other/getSetting') {
+    let key = ''
+    try {
+      key = JSON.parse(body || '{}').key
+    } catch {
+      // not JSON
+    }
+    return FIXTURE.settings[key] ?? { code: 200, data: { setting: '' } }
+  }
+  return FIXTURE.replies[path] ?? { code: 200, data: {} }
+}
+
+const REPORT = '/__bench/shown'
+
+/** Serves a built folder, answers its API calls and takes the page's report; resolves with its address. */
+function serve(dir) {
+  const root = resolve(dir)
+  let report = null
+  const server = createServer((req, res) => {
+    const path = decodeURIComponent((req.url ?? '/').split('?')[0])
+    if (path === REPORT) {
+      let body = ''
+      req.on('data', (c) => (body += c))
+      req.on('end', () => {
+        res.writeHead(204).end()
+        report?.(JSON.parse(body))
+      })
+      return
+    }
+    if (path.startsWith('/apiV1/')) {
+      let body = ''
+      req.on('data', (c) => (body += c))
+      req.on('end', () => {
+        const reply = JSON.stringify(replyTo(path.slice('/apiV1'.length), body))
+        setTimeout(() => res.writeHead(200, { 'Content-Type': 'application/json', 'Cache-Control': 'no-store' }).end(reply), DELAY_MS)
+      })
+      return
+    }
+    let file = normalize(join(root, path === '/' ? 'index.html' : path))
+    if (!file.startsWith(root + sep) && file !== root) return void res.writeHead(403).end()
+    if (!existsSync(file) || !statSync(file).isFile()) file = join(root, 'index.html')
+    res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream', 'Cache-Control': 'no-store' })
+    createReadStream(file).pipe(res)
+  })
+  /** The next report a page of this site sends. */
+  const nextReport = (ms) =>
+    new Promise((ok, fail) => {
+      const timer = setTimeout(() => fail(new Error(`no first row or card within ${ms} ms`)), ms)
+      report = (r) => {
+        clearTimeout(timer)
+        report = null
+        ok(r)
+      }
+    })
+  return new Promise((ok) =>
+    server.listen(0, '127.0.0.1', () => ok({ server, url: `http://127.0.0.1:${server.address().port}/`, root, nextReport })),
+  )
+}
+
+/**
+ * Runs before the page's own scripts: seeds the login, then, at the first animation frame
+ * after `selector` is in the page, reports the time since navigation start together with
+ * the timings of every resource asked for until then.
+ */
+const probe = (selector) => `(() => {
+  if (window.top !== window || location.protocol !== 'http:') return
+  localStorage.setItem('lifeData', ${JSON.stringify(JSON.stringify(LOGGED_IN))})
+  new MutationObserver((_, observer) => {
+    if (!document.querySelector(${JSON.stringify(selector)})) return
+    observer.disconnect()
+    const inDom = performance.now()
+    requestAnimationFrame(() => {
+      const ms = performance.now()
+      const resources = performance.getEntriesByType('resource').map((e) => ({ name: e.name, start: e.startTime, end: e.responseEnd, type: e.initiatorType }))
+      const marks = performance.getEntriesByType('mark').map((e) => ({ name: e.name, start: e.startTime }))
+      navigator.sendBeacon(${JSON.stringify(REPORT)}, JSON.stringify({ ms, inDom, resources, marks }))
+    })
+  }).observe(document, { childList: true, subtree: true })
+})()`
+
+/** Opens a site in a fresh phone-sized context and waits for its report. */
+async function timeOne(browser, site, selector) {
+  const page = await browser.newPage({ width: 390, height: 844, scale: 2, script: probe(selector) })
+  try {
+    const report = site.nextReport(20_000)
+    await page.navigate(site.url)
+    return await report
+  } finally {
+    await page.close()
+  }
+}
+
+const gzipped = new Map()
+/** JS and CSS gzipped of the files a run asked for before its first row or card was drawn. */
+function firstLoad(site, run) {
+  const sum = { js: 0, css: 0, files: 0 }
+  for (const r of run.resources) {
+    if (r.start >= run.inDom) continue
+    const path = decodeURIComponent(new URL(r.name).pathname)
+    const kind = path.endsWith('.js') ? 'js' : path.endsWith('.css') ? 'css' : null
+    if (!kind) continue
+    const file = join(site.root, path)
+    if (!gzipped.has(file)) gzipped.set(file, existsSync(file) ? gzipSync(readFileSync(file)).length : 0)
+    sum[kind] += gzipped.get(file)
+    sum.files += 1
+  }
+  return sum
+}
+
+const median = (xs) => {
+  const s = [...xs].sort((a, b) => a - b)
+  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2
+}
+const kB = (n) => (n / 1024).toFixed(1) + ' kB'
+const ms = (n) => n.toFixed(0)
+
+function printTimeline(label, run) {
+  console.log(`\n${label}: first row or card in the page at ${ms(run.inDom)} ms, drawn at ${ms(run.ms)} ms`)
+  // what the page marked with performance.mark() on the way, beside what it loaded
+  const lines = [
+    ...run.resources.map((r) => ({ at: r.start, text: `${ms(r.start).padStart(5)} → ${ms(r.end).padStart(5)} ms  ${r.type.padEnd(6)} ${new URL(r.name).pathname}` })),
+    ...run.marks.map((m) => ({ at: m.start, text: `${ms(m.start).padStart(5)}          mark   ${m.name}` })),
+  ]
+  for (const l of lines.sort((a, b) => a.at - b.at)) if (l.at <= run.inDom) console.log('  ' + l.text)
+}
+
+const out = mkdtempSync(join(tmpdir(), 'bench-'))
+let servers = []
+let browser
+try {
+  console.log(`building the app (VITE_MOCK=off VITE_SIM=${SIM}) and the floor page …`)
+  await buildBoth(out)
+  const app = await serve(join(out, 'app'))
+  const floor = await serve(join(out, 'floor'))
+  servers = [app.server, floor.server]
+  browser = await launch(findChromium())
+  // one of each first, so that neither pays for the browser's start
+  await timeOne(browser, floor, FLOOR_ROW)
+  await timeOne(browser, app, HOME_CARD)
+  const floorRuns = []
+  const homeRuns = []
+  for (let i = 0; i < RUNS; i++) {
+    floorRuns.push(await timeOne(browser, floor, FLOOR_ROW))
+    homeRuns.push(await timeOne(browser, app, HOME_CARD))
+  }
+  const f = median(floorRuns.map((r) => r.ms))
+  const h = median(homeRuns.map((r) => r.ms))
+  // each home run over the floor run just before it: a busy moment weighs on both sides
+  const paired = median(homeRuns.map((r, i) => r.ms / floorRuns[i].ms))
+  const load = (site, runs) => {
+    const sums = runs.map((r) => firstLoad(site, r))
+    const pick = (k) => median(sums.map((s) => s[k]))
+    return { js: pick('js'), css: pick('css'), files: pick('files') }
+  }
+  const homeLoad = load(app, homeRuns)
+  const floorLoad = load(floor, floorRuns)
+  if (args.timeline) {
+    const at = (runs, m) => runs.reduce((a, b) => (Math.abs(b.ms - m) < Math.abs(a.ms - m) ? b : a))
+    printTimeline('floor page, its median run', at(floorRuns, f))
+    printTimeline('home tab, its median run', at(homeRuns, h))
+  }
+  console.log(`\nbuild VITE_MOCK=off VITE_SIM=${SIM}; ${RUNS} runs of each, alternating; replies after ${DELAY_MS} ms`)
+  console.log(`floor page, first row:       median ${ms(f)} ms   (runs ${floorRuns.map((r) => ms(r.ms)).join(', ')})`)
+  console.log(`home tab, first offer card:  median ${ms(h)} ms   (runs ${homeRuns.map((r) => ms(r.ms)).join(', ')})`)
+  console.log(`ratio of the medians:        ${(h / f).toFixed(2)}   (median of the paired runs' ratios ${paired.toFixed(2)})`)
+  console.log(
+    `first load, gzipped:         home ${kB(homeLoad.js)} JS + ${kB(homeLoad.css)} CSS = ${kB(homeLoad.js + homeLoad.css)} in ${homeLoad.files} files; ` +
+      `floor ${kB(floorLoad.js)} JS + ${kB(floorLoad.css)} CSS = ${kB(floorLoad.js + floorLoad.css)}`,
+  )
+} finally {
+  await browser?.close()
+  for (const s of servers) await new Promise((ok) => s.close(ok))
+  rmSync(out, { recursive: true, force: true })
+}

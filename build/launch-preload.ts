@@ -1,0 +1,74 @@
+import type { HtmlTagDescriptor, Plugin, Rollup } from 'vite'
+import { resolve } from 'node:path'
+
+// where the launch's links go: after the splash, which the browser can then draw while
+// the app's styles load, and before the app's root, which they style
+const ROOT_RE = /<div id="app"[\s>]/
+
+/**
+ * Moves the head's stylesheet links to just before the app's root, followed by `links`.
+ * The styles come first: under HTTP/1.1 a page gets six connections, and the styles hold
+ * up the app's scripts while the preloaded modules are only needed once the entry has run.
+ */
+export function linksAfterSplash(html: string, links: string[] = []): string {
+  const head = /<head[\s>][\s\S]*?<\/head>/.exec(html)?.[0]
+  if (!head || !ROOT_RE.test(html)) return html
+  const styles = head.match(/[ \t]*<link\b[^>]*\brel="stylesheet"[^>]*>\s*/g) ?? []
+  const block = [...styles.map((l) => l.trim()), ...links].map((l) => `${l}\n    `).join('')
+  return html.replace(head, styles.reduce((h, l) => h.replace(l, ''), head)).replace(ROOT_RE, (m) => block + m)
+}
+
+/**
+ * The launch's chunks: the ones the entry page needs right after the entry (its own,
+ * with everything they import) are named in the built index.html, so that the browser
+ * fetches them beside the entry instead of after the entry has run. Their styles, like
+ * the entry's, are linked after the splash: the splash is drawn while they load, and the
+ * app's scripts still wait for them. A page without the app's root keeps Vite's links.
+ */
+export default function launchPreload(files: string[]): Plugin {
+  let root = ''
+  let base = './'
+  return {
+    name: 'app-launch-preload',
+    apply: 'build',
+    configResolved(c) {
+      root = c.root
+      base = c.base || './'
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        if (!ctx.bundle) return
+        const chunks = Object.values(ctx.bundle).filter((c): c is Rollup.OutputChunk => c.type === 'chunk')
+        const byFile = new Map(chunks.map((c) => [c.fileName, c]))
+        const entry = chunks.find((c) => c.isEntry)
+        // what the entry itself loads is named already
+        const seen = new Set<string>(entry ? [entry.fileName, ...entry.imports] : [])
+        const scripts: string[] = []
+        const styles: string[] = []
+        const visit = (chunk: Rollup.OutputChunk | undefined) => {
+          if (!chunk || seen.has(chunk.fileName)) return
+          seen.add(chunk.fileName)
+          scripts.push(chunk.fileName)
+          for (const css of chunk.viteMetadata?.importedCss ?? []) if (!styles.includes(css)) styles.push(css)
+          for (const dep of chunk.imports) visit(byFile.get(dep))
+        }
+        for (const file of files) {
+          const id = resolve(root, file)
+          const chunk = chunks.find((c) => c.facadeModuleId === id)
+          if (!chunk) throw new Error(`launch preload: no chunk of ${file}`)
+          visit(chunk)
+        }
+        const href = (file: string) => base + file
+        const styleLinks = styles.map((f) => `<link rel="stylesheet" crossorigin href="${href(f)}">`)
+        const preloadLinks = scripts.map((f) => `<link rel="modulepreload" crossorigin href="${href(f)}">`)
+        const moved = linksAfterSplash(html, [...styleLinks, ...preloadLinks])
+        if (moved !== html) return moved
+        return [
+          ...styles.map((f): HtmlTagDescriptor => ({ tag: 'link', attrs: { rel: 'stylesheet', crossorigin: '', href: href(f) }, injectTo: 'head' })),
+          ...scripts.map((f): HtmlTagDescriptor => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: '', href: href(f) }, injectTo: 'head' })),
+        ]
+      },
+    },
+  }
+}

@@ -1,0 +1,236 @@
+import { afterAll, describe, it, type ExpectStatic } from 'vitest'
+import type { Page, Route } from 'playwright-core'
+import { activePage, closeBrowser, openApp, stackRoutes } from './app'
+import { ROUTES, type RouteCase } from './bad-reply-routes'
+
+// Every route of ROUTES against every kind of bad reply, on the build that sends real
+// requests: whatever the server answers, a page throws nothing, leaves no loading mask
+// up, draws no "undefined" or "[object Object]", keeps its way back (or the tab bar)
+// working, and shows the server's message where the request layer shows one. Each
+// bad-replies-*.e2e.ts file runs the table against a few of the kinds.
+
+/** A kind of bad reply: how every API request of the page is answered. */
+export interface ReplyKind {
+  name: string
+  answer(route: Route): Promise<void>
+  /** the message the request layer shows for it */
+  toast?: string
+}
+
+const json = (body: unknown) => (route: Route) => route.fulfill({ contentType: 'application/json', body: JSON.stringify(body) })
+
+// The fields pages and cards read of records, settings and lists.
+const FIELDS = (
+  'id uid is_quoted type product_type price price_unit num unit img big_img lable lable_id factory factory_id country ' +
+  'country_id country_img position position_id goods_type sku lean craft brand province city diy_area content ' +
+  'created_time read collect comment_num is_top is_tj is_flow is_import is_self is_shield is_collect ex_mobile mobile ' +
+  'username nickname avatar business_auth business_name is_known area_tag is_business is_bus date shepi_tips into ' +
+  'recommend_list title name list children setting tips open image result isTips count renmai topList topList2 path ' +
+  'url is_vip identity authStatus quoted'
+).split(' ')
+
+/**
+ * A reply whose records, rows and settings carry `value` in every field they read. A
+ * record's `type` chooses what is drawn of it (1 the structured card, 2 the rich text):
+ * the rows hold one of each beside a record that is odd all through, an empty record and
+ * a null; the page's own record has the given `type`, so each shape meets the odd values.
+ */
+function oddReply(value: unknown, type: 1 | 2 | 'odd') {
+  const odd = Object.fromEntries(FIELDS.map((k) => [k, value]))
+  const shaped = (t: 1 | 2) => ({ ...odd, type: t, is_quoted: t })
+  const record = type === 'odd' ? odd : shaped(type)
+  const rows = [shaped(1), shaped(2), odd, {}, null]
+  return {
+    code: 200,
+    msg: '',
+    data: { ...record, lists: { data: rows, current_page: 1, last_page: 2 }, list: rows, detail: record, info: record },
+  }
+}
+
+export const KINDS: Record<string, ReplyKind> = {
+  dataNull: { name: 'data null', answer: json({ code: 200, msg: '', data: null }) },
+  dataText: { name: 'data a text', answer: json({ code: 200, msg: '', data: '操作成功' }) },
+  dataList: { name: 'data an empty list', answer: json({ code: 200, msg: '', data: [] }) },
+  listsEmpty: { name: 'lists {}', answer: json({ code: 200, msg: '', data: { lists: {}, list: {} } }) },
+  listsNull: { name: 'lists null', answer: json({ code: 200, msg: '', data: { lists: null, list: null } }) },
+  detailNull: { name: 'detail or info null', answer: json({ code: 200, msg: '', data: { detail: null, info: null } }) },
+  fieldsObjects: { name: 'fields that are objects', answer: json(oddReply({ value: 1 }, 1)) },
+  fieldsLists: { name: 'fields that are lists', answer: json(oddReply([null, 5], 2)) },
+  fieldsNumbers: { name: 'fields that are numbers', answer: json(oddReply(5, 'odd')) },
+  fieldsTexts: { name: 'fields that are texts', answer: json(oddReply('冻品', 1)) },
+  serverError: { name: 'code 500 with a msg', answer: json({ code: 500, msg: '服务器开小差了' }), toast: '服务器开小差了' },
+  notJson: {
+    name: 'a body that is not JSON',
+    answer: (route) => route.fulfill({ status: 502, contentType: 'text/html', body: '<html><body>502 Bad Gateway</body></html>' }),
+  },
+  networkDown: { name: 'a request that fails in the network', answer: (route) => route.abort('failed') },
+}
+
+/** The API requests of one page: answered with one kind, counted while in flight. */
+class ApiTraffic {
+  answered: string[] = []
+  pending = 0
+  constructor(private kind: ReplyKind) {}
+
+  async install(page: Page) {
+    // outside addresses (a web view's page) never reach the network in a test
+    await page.route((url) => url.hostname !== '127.0.0.1', (route) => route.abort('blockedbyclient'))
+    // the face-verification service's page, which the app's own origin serves in the demo
+    await page.route('**/face/print/**', (route) => route.fulfill({ contentType: 'text/html', body: '<!doctype html><p>人脸认证</p>' }))
+    await page.route('**/apiV1/**', async (route) => {
+      const path = new URL(route.request().url()).pathname.replace(/^.*?\/apiV1/, '')
+      this.pending++
+      try {
+        await this.kind.answer(route)
+      } finally {
+        this.pending--
+        this.answered.push(path)
+      }
+    })
+  }
+
+  /**
+   * Waits until every expected request has been answered and the page has had its
+   * turn with the replies without sending another.
+   */
+  async settle(expect: ExpectStatic, page: Page, expected: string[], since = 0) {
+    for (;;) {
+      const answered = () => this.answered.slice(since)
+      await expect
+        .poll(() => ({ pending: this.pending, unanswered: expected.filter((p) => !answered().includes(p)) }), { timeout: 10_000 })
+        .toEqual({ pending: 0, unanswered: [] })
+      const seen = this.answered.length
+      await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(done)))))
+      if (this.pending === 0 && this.answered.length === seen) return
+    }
+  }
+}
+
+const enc = (v: unknown) => encodeURIComponent(JSON.stringify(v))
+
+function hashOf(c: RouteCase): string {
+  const query = new URLSearchParams(c.query ?? {})
+  const parts = [...(c.params ? [`params=${enc(c.params)}`] : []), ...(query.size ? [query.toString()] : [])]
+  return c.route + (parts.length ? '?' + parts.join('&') : '')
+}
+
+const loadingShown = (page: Page) =>
+  page.evaluate(() => [...document.querySelectorAll('.app-loading')].some((el) => getComputedStyle(el).display !== 'none'))
+
+const toasts = (page: Page): Promise<string[]> =>
+  page.evaluate(() => (window as any).sim.calls('showToast').map((c: any) => c.args[0].title))
+
+const JUNK = /\[object \w+\]|\bundefined\b|\bNaN\b|\bnull\b|Invalid Date/
+
+/**
+ * What the app shows or says: the visible text of the window (the page, the tab bar,
+ * popups), its title, every toast and dialog it raised, and the addresses and values the
+ * visible text leaves out (images, backgrounds, fields).
+ */
+const shownTexts = (page: Page): Promise<string[]> =>
+  page.evaluate(() => {
+    const sim = (window as any).sim
+    const root = document.querySelector('.app-page--active')
+    const out = [document.body.innerText, document.title]
+    for (const c of sim.calls('showToast')) out.push(`toast ${c.args[0]?.title}`)
+    for (const c of sim.calls('showModal')) out.push(`dialog ${c.args[0]?.title} ${c.args[0]?.content}`)
+    for (const el of root?.querySelectorAll('img') ?? []) out.push(`image ${el.getAttribute('src')}`)
+    for (const el of root?.querySelectorAll<HTMLElement>('[style*="url("]') ?? []) out.push(`background ${el.style.backgroundImage}`)
+    for (const el of root?.querySelectorAll<HTMLInputElement>('input, textarea') ?? []) out.push(`field ${el.value}`)
+    return out
+  })
+
+/** Chromium reports every failed load on the console; those are the test's own doing. */
+const isAppError = (text: string) => !text.startsWith('error: Failed to load resource')
+
+async function swipeBack(page: Page) {
+  await page.evaluate(() => {
+    const el = document.querySelector('.app-page--active')!
+    const touch = (x: number) => new Touch({ identifier: 1, target: el, clientX: x, clientY: 400 })
+    el.dispatchEvent(new TouchEvent('touchstart', { touches: [touch(4)], changedTouches: [touch(4)], bubbles: true }))
+    el.dispatchEvent(new TouchEvent('touchend', { touches: [], changedTouches: [touch(200)], bubbles: true }))
+  })
+}
+
+async function checkWayOut(expect: ExpectStatic, page: Page, c: RouteCase) {
+  const body = activePage(page)
+  const stack = await stackRoutes(page)
+  const isTab = await page.evaluate(() => !!document.querySelector('.app-tabbar__item--active'))
+  if (isTab) {
+    const other = page.locator('.app-tabbar__item:not(.app-tabbar__item--active)').first()
+    const index = await other.getAttribute('data-index')
+    await other.click()
+    await expect.poll(() => page.locator('.app-tabbar__item--active').getAttribute('data-index')).toBe(index)
+    await expect.poll(async () => (await stackRoutes(page)).at(-1)).not.toBe(c.route)
+    return
+  }
+  const way = c.back ?? 'arrow'
+  if (way === 'none') {
+    expect(stack).toEqual([c.route])
+    return
+  }
+  expect(stack.length).toBeGreaterThan(1)
+  if (way === 'arrow') {
+    const arrow = body.locator('[aria-label="返回"]:visible')
+    expect(await arrow.count()).toBeGreaterThan(0)
+    await arrow.first().click()
+  } else {
+    await swipeBack(page)
+  }
+  await expect.poll(() => stackRoutes(page)).toEqual(stack.slice(0, -1))
+}
+
+async function runCase(expect: ExpectStatic, c: RouteCase, kind: ReplyKind) {
+  const traffic = new ApiTraffic(kind)
+  const app = await openApp({
+    noMock: true,
+    hash: hashOf(c),
+    loggedIn: !c.loggedOut,
+    waitSplash: false,
+    beforeLoad: (page) => traffic.install(page),
+  })
+  const { page } = app
+  try {
+    // the splash belongs to the launch, not to the page under test
+    await page.addStyleTag({ content: '#splash { display: none !important; }' })
+    await expect.poll(async () => (await stackRoutes(page)).at(-1), { timeout: 10_000 }).toBe(c.route)
+    const appErrors = () => app.logs.filter((l) => l.startsWith('error:')).filter(isAppError)
+    const shownClean = async () => {
+      // a thrown error first: on a page that broke, what follows would only time out
+      expect(app.errors).toEqual([])
+      expect(appErrors()).toEqual([])
+      await expect.poll(() => loadingShown(page)).toBe(false)
+      // a missing or mistyped field shows as empty, never as the script's word for it
+      expect((await shownTexts(page)).filter((t) => JUNK.test(t))).toEqual([])
+    }
+    await traffic.settle(expect, page, c.requests)
+    await shownClean()
+    for (const action of c.actions ?? []) {
+      const since = traffic.answered.length
+      await activePage(page).getByText(action.tap, { exact: true }).filter({ visible: true }).first().click()
+      await traffic.settle(expect, page, action.requests ?? [], since)
+      await shownClean()
+    }
+    if (kind.toast) expect(await toasts(page)).toContain(kind.toast)
+    await checkWayOut(expect, page, c)
+    expect(app.errors).toEqual([])
+    expect(appErrors()).toEqual([])
+  } catch (err) {
+    // an error the page threw explains whatever failed after it
+    if (app.errors.length) throw new Error(`the page threw: ${app.errors.join(' | ')}\n${err}`)
+    throw err
+  } finally {
+    await app.close()
+  }
+}
+
+/** Defines the table's cases for the given kinds of reply, every route under each. */
+export function badReplyTable(kinds: ReplyKind[]) {
+  afterAll(closeBrowser)
+  for (const kind of kinds) {
+    describe.concurrent(kind.name, () => {
+      // concurrent cases assert through their own context's expect
+      for (const c of ROUTES) it(c.name ?? c.route, ({ expect }) => runCase(expect, c, kind))
+    })
+  }
+}

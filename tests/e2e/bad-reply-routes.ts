@@ -1,0 +1,73 @@
+// The table of built routes that the bad-replies-*.e2e.ts files run against every kind
+// of bad reply. A page that is added to the app joins it with its route, its
+// parameters, the requests it sends first and the taps that open its other tabs
+// (tests/unit/bad-reply-routes.test.ts fails while a built page is missing).
+
+/** A user action on the open page, then the requests it is expected to send. */
+export interface Action {
+  /** text of the control to tap, inside the page */
+  tap: string
+  requests?: string[]
+}
+
+export interface RouteCase {
+  route: string
+  /** page parameters, sent JSON-encoded as `params` */
+  params?: Record<string, unknown>
+  /** other query values, sent as they are (encoded) */
+  query?: Record<string, string>
+  /** names the case when one route is opened in several ways */
+  name?: string
+  /** API paths the page asks for first; the case waits until each has been answered */
+  requests: string[]
+  /**
+   * how the user leaves the page: its back arrow (the default); the edge swipe, for the
+   * pages that draw nothing over the whole window; none, for the first page of a
+   * stack; tab pages are left through the tab bar
+   */
+  back?: 'arrow' | 'swipe' | 'none'
+  /** start logged out (the launch then restarts on the login page) */
+  loggedOut?: boolean
+  actions?: Action[]
+}
+
+const LOGIN_INIT = 'pages/login/login-init'
+const QUOTES = 'pages/tab-home/home-hangqing-day/index-hangqing-day'
+
+export const ROUTES: RouteCase[] = [
+  // tabs
+  { route: 'pages/tab-home/index', requests: ['/yhQuoted/manNew', '/article/newManTips', '/banner/all', '/yhQuoted/topList'] },
+  { route: 'pages/tab-fabu/index', requests: ['/yhQuoted/outLists', '/yhProductFollow/all'], actions: [{ tap: '求购', requests: ['/yhWantBuy/outLists'] }] },
+  // offers and purchase requests
+  { route: 'pages/tab-fabu/info', name: 'offer detail', params: { id: 1, is_quoted: 1 }, requests: ['/yhQuoted/detail'] },
+  { route: 'pages/tab-fabu/info', name: 'request detail', params: { id: 2, is_quoted: 2 }, requests: ['/yhWantBuy/detail'] },
+  // daily quotes, each of its tabs
+  { route: QUOTES, name: 'quotes: 今日行情', params: { tabIndex: 0 }, requests: ['/quotes/getDate', '/country/listAll'], actions: [{ tap: '现货' }, { tap: '谷饲' }] },
+  { route: QUOTES, name: 'quotes: 涨跌榜', params: { tabIndex: 1 }, requests: ['/futures/getDate', '/country/listAll'], actions: [{ tap: '现货' }] },
+  { route: QUOTES, name: 'quotes: 行情走势', params: { tabIndex: 2 }, requests: ['/futures/getDate', '/country/listAll'], actions: [{ tap: '近一年' }, { tap: '活牛' }] },
+  // pickers
+  { route: 'pages/tab-home/product/product-address', requests: ['/area/all'] },
+  { route: 'pages/tab-home/product/product-nation', requests: ['/dyCountry/all'] },
+  { route: 'pages/tab-home/product/product-niu', requests: ['/position/all'], actions: [{ tap: '猪', requests: ['/position/all'] }] },
+  { route: 'pages/tab-my/my-product/my-nation-main', requests: [] },
+  { route: 'pages/tab-my/my-product/my-product-main', requests: [] },
+  // membership
+  { route: 'pages/tab-my/vip/index', requests: ['/other/getSetting'], actions: [{ tap: '置顶券' }, { tap: '流量券' }] },
+  // login road and agreements
+  { route: LOGIN_INIT, loggedOut: true, back: 'none', requests: ['/other/getSetting'] },
+  { route: 'pages/login/login-phone', requests: [] },
+  { route: 'pages/login/login-tag', requests: ['/user/getLableList'] },
+  { route: 'pages/login/login-bind-mobile', requests: [] },
+  { route: 'pages/login/login-face', requests: [] },
+  // the service's page fills the window: no bar of its own
+  { route: 'pages/login/login-face-ing', params: { verifyToken: 'tok' }, back: 'swipe', requests: [] },
+  { route: 'pages/login/xieyi-info', requests: ['/article/detail'] },
+  { route: 'pages/login/zhengce-info', requests: ['/article/detail'] },
+  { route: 'pages/login/webview-ys', query: { url: 'https://www.linhexi-dongpin.com/about', title: '关于我们' }, requests: [] },
+  // other pages
+  { route: 'pages/other/localNoti', requests: [] },
+  // a transparent overlay with nothing drawn
+  { route: 'pages/other/globalPopup', back: 'swipe', requests: [] },
+  // a route whose page is still to come
+  { route: 'pages/tab-my/company-baopan', name: 'placeholder', requests: [] },
+]

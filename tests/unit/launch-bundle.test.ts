@@ -1,0 +1,153 @@
+import { describe, expect, it } from 'vitest'
+import { build, type Rollup } from 'vite'
+import { existsSync, mkdtempSync, rmSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join, resolve } from 'node:path'
+import { pageFileOf, pageTable } from '@/pages'
+import { linksAfterSplash } from '../../build/launch-preload'
+
+// What a launch of the built app loads before its first screen, read from the build
+// itself: the files index.html names and everything they import statically.
+
+const ROOT = resolve(import.meta.dirname, '../..')
+const HOME = resolve(ROOT, 'src/pages/tab-home/index.vue')
+const HEAVY = ['echarts', 'zrender', 'quill', 'dompurify']
+const libOf = (id: string) => HEAVY.find((lib) => id.includes(`/node_modules/${lib}/`))
+
+/** The file of every route of the page table that has a page of its own (a route is a file). */
+function pageFiles(): string[] {
+  return pageTable.routes.map((r) => resolve(ROOT, pageFileOf(r.path))).filter((file) => existsSync(file))
+}
+
+async function buildApp(sim: 'on' | 'off') {
+  const saved = { VITE_MOCK: process.env.VITE_MOCK, VITE_SIM: process.env.VITE_SIM }
+  const outDir = mkdtempSync(join(tmpdir(), 'launch-bundle-'))
+  Object.assign(process.env, { VITE_MOCK: 'off', VITE_SIM: sim })
+  try {
+    const out = await build({ root: ROOT, logLevel: 'silent', build: { write: false, outDir } })
+    const output = (Array.isArray(out) ? out[0] : (out as Rollup.RollupOutput)).output
+    const chunks = output.filter((o): o is Rollup.OutputChunk => o.type === 'chunk')
+    const html = String(output.find((o): o is Rollup.OutputAsset => o.type === 'asset' && o.fileName === 'index.html')!.source)
+    const assets = new Map(output.filter((o): o is Rollup.OutputAsset => o.type === 'asset').map((a) => [a.fileName, String(a.source)]))
+    return { chunks, html, assets }
+  } finally {
+    // nothing is written but the static folder, which the build copies beside its output
+    rmSync(outDir, { recursive: true, force: true })
+    for (const [k, v] of Object.entries(saved)) {
+      if (v === undefined) delete process.env[k]
+      else process.env[k] = v
+    }
+  }
+}
+
+type Built = Awaited<ReturnType<typeof buildApp>>
+
+/** The files index.html names, and the chunks they import statically, transitively. */
+function firstLoad({ chunks, html }: Built): { chunks: Rollup.OutputChunk[]; css: string[] } {
+  const byFile = new Map(chunks.map((c) => [c.fileName, c]))
+  const named = [...html.matchAll(/(?:src|href)="\.\/([^"]+)"/g)].map((m) => m[1])
+  const seen = new Set<string>()
+  const visit = (file: string) => {
+    if (seen.has(file) || !byFile.has(file)) return
+    seen.add(file)
+    for (const dep of byFile.get(file)!.imports) visit(dep)
+  }
+  named.filter((f) => f.endsWith('.js')).forEach(visit)
+  return { chunks: [...seen].map((f) => byFile.get(f)!), css: named.filter((f) => f.endsWith('.css')) }
+}
+
+describe.each(['off', 'on'] as const)('the build with VITE_SIM=%s', (sim) => {
+  let built: Built
+  const app = async () => (built ??= await buildApp(sim))
+
+  it('keeps the chart library, the editor and the sanitiser out of the home’s first load', async () => {
+    const b = await app()
+    const load = firstLoad(b)
+    const inFirstLoad = load.chunks.flatMap((c) => c.moduleIds.filter(libOf).map((id) => `${c.fileName}: ${id}`))
+    expect(inFirstLoad).toEqual([])
+    // they are in the build, each in a chunk of its own pages: the check above looks at real modules
+    const bundled = new Set(b.chunks.flatMap((c) => c.moduleIds.map(libOf)).filter(Boolean))
+    expect([...bundled].sort()).toEqual(sim === 'on' ? ['dompurify', 'echarts', 'quill', 'zrender'] : ['dompurify', 'echarts', 'zrender'])
+  })
+
+  it('names the home’s chunks in index.html, with every chunk they import', async () => {
+    const b = await app()
+    const home = b.chunks.find((c) => c.facadeModuleId === HOME)!
+    const loaded = new Set(firstLoad(b).chunks.map((c) => c.fileName))
+    const needed = new Set<string>()
+    const visit = (file: string) => {
+      if (needed.has(file)) return
+      needed.add(file)
+      for (const dep of b.chunks.find((c) => c.fileName === file)!.imports) visit(dep)
+    }
+    visit(home.fileName)
+    expect([...needed].filter((f) => !loaded.has(f))).toEqual([])
+    for (const css of home.viteMetadata?.importedCss ?? []) expect(b.html).toContain(`href="./${css}"`)
+  })
+
+  it('links the styles after the splash and before the app’s root, ahead of the preloaded modules', async () => {
+    const { html } = await app()
+    const head = html.slice(0, html.indexOf('</head>'))
+    expect(head).not.toMatch(/rel="(stylesheet|modulepreload)"/)
+    const body = html.slice(html.indexOf('<body'))
+    const at = (re: RegExp) => [...body.matchAll(re)].map((m) => m.index!)
+    const styles = at(/rel="stylesheet"/g)
+    const preloads = at(/rel="modulepreload"/g)
+    expect(styles.length).toBeGreaterThan(0)
+    expect(preloads.length).toBeGreaterThan(0)
+    expect(Math.min(...styles)).toBeGreaterThan(body.indexOf('id="splash"'))
+    expect(Math.max(...styles)).toBeLessThan(Math.min(...preloads))
+    expect(Math.max(...preloads)).toBeLessThan(body.indexOf('<div id="app"'))
+  })
+
+  it('makes every page file a chunk of its own, and none part of the entry', async () => {
+    const { chunks } = await app()
+    const pages = new Set(pageFiles())
+    expect(pages.size).toBeGreaterThan(10)
+    const problems: string[] = []
+    for (const page of pages) {
+      const own = chunks.find((c) => c.facadeModuleId === page)
+      if (!own?.isDynamicEntry) problems.push(`${page}: no chunk of its own`)
+    }
+    for (const c of chunks) {
+      const held = c.moduleIds.filter((id) => pages.has(id))
+      if (held.length > 1 || (held.length === 1 && (c.isEntry || c.facadeModuleId !== held[0]))) problems.push(`${c.fileName}: ${held.join(', ')}`)
+    }
+    expect(problems).toEqual([])
+  })
+
+  it('ships the utility classes the sources name and none of the others', async () => {
+    const b = await app()
+    const css = firstLoad(b).css.map((f) => b.assets.get(f) ?? '').join('\n')
+    // named in the offer card and the home's sources
+    for (const used of ['.bdr-10{', '.p-15{']) expect(css).toContain(used)
+    for (const unused of ['.fs-200{', '.img-c-77{', '.mlr-3,']) expect(css).not.toContain(unused)
+  })
+})
+
+describe('the launch links', () => {
+  const HTML = [
+    '<html><head>',
+    '  <link rel="icon" href="data:,">',
+    '  <script type="module" src="./a.js"></script>',
+    '  <link rel="stylesheet" crossorigin href="./a.css">',
+    '</head><body>',
+    '  <div id="splash">凛</div>',
+    '  <div id="app"></div>',
+    '</body></html>',
+  ].join('\n')
+
+  it('moves the head’s styles after the splash, then the given links, before the root', () => {
+    const out = linksAfterSplash(HTML, ['<link rel="stylesheet" href="./b.css">', '<link rel="modulepreload" href="./b.js">'])
+    const order = ['id="splash"', 'a.css', 'b.css', 'b.js', 'id="app"'].map((s) => out.indexOf(s))
+    expect(order.every((at, i) => at > 0 && (i === 0 || at > order[i - 1]))).toBe(true)
+    expect(out.slice(0, out.indexOf('</head>'))).not.toContain('stylesheet')
+    expect(out).toContain('<link rel="icon" href="data:,">')
+    expect(out).toContain('<script type="module" src="./a.js"></script>')
+  })
+
+  it('leaves a page without the app’s root as it is', () => {
+    const other = HTML.replace('<div id="app"></div>', '<main></main>')
+    expect(linksAfterSplash(other, ['<link rel="modulepreload" href="./b.js">'])).toBe(other)
+  })
+})
