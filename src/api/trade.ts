@@ -70,16 +70,20 @@ export interface ProductFollowRecord extends AnyRecord {
 
 export interface ImgsBody {
   position_id?: Id
-  factory_id?: Id
+  /** the chosen plants */
+  factory_id?: Id | Id[]
   product_type?: ProductType
   is_quoted?: 1 | 2
   brand?: string
 }
 
+/** Sample pictures: uploader entries, with their large and watermarked versions. */
 export interface ImgsReply {
-  img?: string
-  big_img?: string
-  watermark_img?: string
+  data?: {
+    img?: unknown[]
+    big_img?: string[]
+    watermark_img?: string[]
+  }
 }
 
 export interface ProductTypeBody {
