@@ -118,6 +118,40 @@ function publisherOf(uid: number): Partial<OfferRow> {
 
 const plainText = (html: unknown) => String(html ?? '').replace(/<[^>]*>/g, '').replace(/&nbsp;/g, ' ').trim()
 
+/** A new record of `uid` from the fields a form wrote. */
+function newRow(family: Family, uid: number, fields: Partial<OfferRow>, kind: 1 | 2, rows: OfferRow[]): OfferRow {
+  const now = Date.now()
+  const created: OfferRow = {
+    position_id: '', position: '', country_id: '', country: '', factory_id: [], factory: '', num: '', unit: '', price: '',
+    price_unit: '', goods_type_id: [], goods_type: '', sku_id: [], sku: '', lean_id: [], lean: '', brand: '', craft_id: [],
+    craft: '', bb_name: '', diy_area: '', province: '', city: '', area_code: '', lable: [], lable_id: [], content: '',
+    big_img: [], watermark_img: [], date: '', shepi_tips: '',
+    ...publisherOf(uid),
+    ...fields,
+    id: nextId(rows),
+    uid,
+    is_quoted: family === 'yhQuoted' ? 1 : 2,
+    type: kind,
+    product_type: num(fields.product_type) as number,
+    status: 1,
+    is_top: fields.is_top === 2 ? 2 : 1,
+    is_flow: fields.is_flow === 2 ? 2 : 1,
+    is_tj: fields.is_tj === 2 ? 2 : 1,
+    img: fields.img ?? [],
+    read: 0,
+    collect: 0,
+    comment_num: 0,
+    created_time: timeText(now),
+    created_at: timeText(now),
+    at: now,
+    collectors: [],
+    shielders: [],
+  }
+  created.ex_mobile = created.mobile || users().find((u) => u.id === uid)?.mobile || ''
+  derived(created)
+  return created
+}
+
 function updateHandler(family: Family) {
   return post(`/${family}/update`, ({ body, token }) =>
     signedIn(token, (uid) => {
@@ -146,41 +180,66 @@ function updateHandler(family: Family) {
         Object.assign(row, fields, { type: kind })
         derived(row)
       } else {
-        const now = Date.now()
-        const created: OfferRow = {
-          position_id: '', position: '', country_id: '', country: '', factory_id: [], factory: '', num: '', unit: '', price: '',
-          price_unit: '', goods_type_id: [], goods_type: '', sku_id: [], sku: '', lean_id: [], lean: '', brand: '', craft_id: [],
-          craft: '', bb_name: '', diy_area: '', province: '', city: '', area_code: '', lable: [], lable_id: [], content: '',
-          big_img: [], watermark_img: [], date: '', shepi_tips: '',
-          ...publisherOf(uid),
-          ...fields,
-          id: nextId(rows),
-          uid,
-          is_quoted: isQuoted,
-          type: kind,
-          product_type: num(fields.product_type) as number,
-          status: 1,
-          is_top: fields.is_top === 2 ? 2 : 1,
-          is_flow: fields.is_flow === 2 ? 2 : 1,
-          is_tj: fields.is_tj === 2 ? 2 : 1,
-          img: fields.img ?? [],
-          read: 0,
-          collect: 0,
-          comment_num: 0,
-          created_time: timeText(now),
-          created_at: timeText(now),
-          at: now,
-          collectors: [],
-          shielders: [],
-        }
-        created.ex_mobile = created.mobile || users().find((u) => u.id === uid)?.mobile || ''
-        derived(created)
-        rows.push(created)
+        rows.push(newRow(family, uid, fields, kind, rows))
       }
       save()
       return ok({})
     }),
   )
+}
+
+// ---- publishing a batch of recognised drafts
+
+/** What an ordinary member may publish of one kind in a day; members publish without limit. */
+export const DAILY_LIMIT = 20
+
+const startOfDay = (now = Date.now()) => {
+  const d = new Date(now)
+  d.setHours(0, 0, 0, 0)
+  return d.getTime()
+}
+
+export type InsertResult = { ids: number[] } | { error: { msg: string; code: number } }
+
+/**
+ * Publishes recognised drafts of one user: all of them or, when one is refused, none.
+ * A draft needs a product and a product type; an offer a picture; seafood and poultry
+ * a country. Pins and promotions spend one coupon each, and an ordinary member's
+ * drafts count towards the daily limit (code 912 past it).
+ */
+export function insertRows(family: Family, user: { id: number; is_vip?: number }, drafts: Array<Record<string, any>>): InsertResult {
+  const w = word(family)
+  const refuse = (msg: string, code = 400): InsertResult => ({ error: { msg, code } })
+  if (drafts.length === 0) return refuse(`请选择要发布的${w}`)
+  const isQuoted = family === 'yhQuoted' ? 1 : 2
+  const all = drafts.map((d) => writtenFields(d && typeof d === 'object' ? d : {}, true))
+  for (const [i, f] of all.entries()) {
+    const n = `第${i + 1}个${w}`
+    if (!isSet(f.position_id) && !isSet(f.position)) return refuse(`${n}请选择产品`)
+    const type = num(f.product_type)
+    if (type === null) return refuse(`${n}请选择大类`)
+    if (type >= 12 && type <= 17 && !isSet(f.country)) return refuse(`${n}请填写国家`)
+    if (isQuoted === 1 && !f.img?.length) return refuse(`${n}请至少上传1张产品图片`)
+    if (isQuoted === 1) f.is_flow = 1
+  }
+  const rows = familyTable(family)
+  if (!user.is_vip) {
+    const today = rows.filter((r) => r.uid === user.id && r.at >= startOfDay()).length
+    if (today + all.length > DAILY_LIMIT) return refuse(`普通会员每天最多发布${DAILY_LIMIT}个${w}，开通VIP畅享无限${w}`, 912)
+  }
+  const props = propsOf(user.id)
+  const pins = all.filter((f) => f.is_top === 2).length
+  const promotions = all.filter((f) => f.is_flow === 2).length
+  if (pins > props.top) return refuse('您的置顶券不足，请先购买置顶券')
+  if (promotions > props.flow) return refuse('您的流量券不足，请先购买流量券')
+  props.top -= pins
+  props.flow -= promotions
+  const ids = all.map((fields) => {
+    const row = newRow(family, user.id, fields, 1, rows)
+    rows.push(row)
+    return row.id
+  })
+  return { ids }
 }
 
 // ---- sample pictures
