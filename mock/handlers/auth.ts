@@ -67,7 +67,8 @@ function smsNotice(mobile: string, code: string): void {
 /** Registers a number the server does not know yet. */
 function register(mobile: string): MockUser {
   const rows = users()
-  const user = newUser(nextId(rows), mobile, digits(6))
+  // above the seeded traders, whose ids their posts carry
+  const user = newUser(Math.max(nextId(rows), 1001), mobile, digits(6))
   rows.push(user)
   save()
   return user

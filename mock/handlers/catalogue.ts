@@ -64,7 +64,7 @@ function cityRecord(code: string) {
   }
 }
 
-// provinces (level 1), the cities of one province, or the hot cities
+// provinces (level 1), the cities of one province, the hot cities, or every city
 function areaAll(body: any) {
   const level = Number(body.level) || 1
   if (level === 1) {
@@ -75,7 +75,7 @@ function areaAll(body: any) {
   if (Number(body.is_top) === 2) return { lists: HOT_CITY_CODES.filter((c) => areaList.city_list[c]).map(cityRecord) }
   const pid = String(body.pid ?? '')
   const prefix = pid.slice(0, 2)
-  const codes = Object.keys(areaList.city_list).filter((code) => pid !== '' && provinceCode(code) === prefix + '0000')
+  const codes = Object.keys(areaList.city_list).filter((code) => pid === '' || provinceCode(code) === prefix + '0000')
   return { lists: codes.map(cityRecord) }
 }
 

@@ -14,6 +14,11 @@ import { quotesHandlers } from './quotes'
 import { offerHandlers } from './offers'
 import { offerDetailHandlers } from './offer-detail'
 import { homeHandlers } from './home'
+import { myOfferHandlers } from './my-offers'
+import { publishHandlers } from './publish'
+import { recognitionHandlers } from './recognition'
+import { searchHandlers } from './search'
+import { followHandlers } from './follows'
 
 /** Every endpoint family of the mock server; each later family adds its list here. */
-export const handlers = [...uploadHandlers, ...otherHandlers, ...articleHandlers, ...signHandlers, ...publicHandlers, ...authHandlers, ...loginExtraHandlers, ...commentHandlers, ...offerDetailHandlers, ...bannerHandlers, ...membershipHandlers, ...offerCardHandlers, ...quotesHandlers, ...catalogueHandlers, ...offerHandlers, ...homeHandlers]
+export const handlers = [...uploadHandlers, ...otherHandlers, ...articleHandlers, ...signHandlers, ...publicHandlers, ...authHandlers, ...loginExtraHandlers, ...commentHandlers, ...offerDetailHandlers, ...bannerHandlers, ...membershipHandlers, ...offerCardHandlers, ...quotesHandlers, ...catalogueHandlers, ...offerHandlers, ...homeHandlers, ...myOfferHandlers, ...publishHandlers, ...recognitionHandlers, ...followHandlers, ...searchHandlers]

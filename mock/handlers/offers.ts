@@ -1,21 +1,21 @@
 import { post } from '../lib/api'
-import { fail, ok, paged } from '../lib/envelope'
-import { nextId, save, table } from '../lib/db'
-import { seedFollows, seedOffers, seedRequests, timeText, type FollowRow, type OfferRow } from '../seed/offers'
+import { ok, paged } from '../lib/envelope'
+import { table } from '../lib/db'
+import { seedOffers, seedRequests, type OfferRow } from '../seed/offers'
 import { faceOf, userOfToken } from './public'
+import { noteSearch } from './search'
 
 /* eslint-disable @typescript-eslint/no-explicit-any */
 
-// The public lists of offers and purchase requests with the search filters, and the
-// user's followed products. Rows are shared with the detail and own-post families
-// through the table accessors below.
+// The public lists of offers and purchase requests with the search filters. Rows are
+// shared with the detail, own-post and followed-product families through the table
+// accessors below.
 
 export type Family = 'yhQuoted' | 'yhWantBuy'
 
 export const offersTable = () => table<OfferRow>('offers', () => seedOffers())
 export const requestsTable = () => table<OfferRow>('requests', () => seedRequests())
 export const familyTable = (family: Family) => (family === 'yhQuoted' ? offersTable() : requestsTable())
-export const followsTable = () => table<FollowRow>('product_follows', () => seedFollows())
 
 /** A stored row as a viewer receives it. */
 export function rowView(row: OfferRow, viewer: number | null): Record<string, unknown> {
@@ -63,7 +63,10 @@ export function selectRows(rows: OfferRow[], body: Record<string, any>, viewer: 
   const cities = codeList(body.city)
   const tags = texts(body.lable)
   const goods = codeList(body.goods_type_id)
-  const factories = ids(body.factory_id).filter((f) => f !== '')
+  // "0" is a country followed without a plant: any plant of the country
+  const factories = ids(body.factory_id).filter((f) => f !== '' && f !== '0')
+  const countries = ids(body.country_id).filter((c) => c !== '')
+  const users = codeList(body.business_auth)
   let out = rows.filter((r) => {
     if (r.status !== status) return false
     if (viewer !== null && r.shielders.includes(viewer)) return false
@@ -71,7 +74,8 @@ export function selectRows(rows: OfferRow[], body: Record<string, any>, viewer: 
     if (num(body.is_import) === 2 && num(r.is_import) !== 2) return false
     if (num(body.uid) !== null && r.uid !== num(body.uid)) return false
     if (word && !followed) {
-      const hay = [r.position, r.country, r.factory, r.brand, r.content, r.business_name, r.username].join(' ')
+      // the search box names places (the market, the publisher's city), plants, countries and goods
+      const hay = [r.position, r.country, r.factory, r.brand, r.content, r.business_name, r.username, r.diy_area, r.province, r.city].join(' ')
       if (!hay.includes(word)) return false
     }
     // a followed product typed in by the user (id 0) is matched by its name
@@ -79,9 +83,10 @@ export function selectRows(rows: OfferRow[], body: Record<string, any>, viewer: 
     if (position) {
       if (String(r.position_id) !== String(position)) return false
     } else if (followed && word && r.position !== word) return false
-    if (isSet(body.country_id) && String(r.country_id) !== String(body.country_id)) return false
+    if (countries.length && !countries.includes(String(r.country_id))) return false
     if (factories.length && !(r.factory_id ?? []).some((f) => factories.includes(String(f)))) return false
-    if (isSet(body.business_auth) && num(r.business_auth) !== num(body.business_auth)) return false
+    // 企业 (2) is a verified company; 个人 (1) every other publisher
+    if (users && !users.includes(num(r.business_auth) === 2 ? 2 : 1)) return false
     // the search sends `img` null for "only with pictures"
     if ('img' in body && (body.img === null || num(body.img) === 1) && r.img.length === 0) return false
     if (tags.length && !tags.every((t) => (Array.isArray(r.lable) ? r.lable : []).includes(t))) return false
@@ -111,85 +116,17 @@ const viewerOf = (token: string): number | null => userOfToken(token)?.id ?? nul
 function listHandler(family: Family) {
   return post(`/${family}/outLists`, ({ body, token }) => {
     const viewer = viewerOf(token)
+    // the server keeps the words a user searches for; a followed product's preset is no search
+    if (num(body.page) === 1 || body.page === undefined) {
+      if (num(body.is_like) !== 1 && typeof body.content === 'string') noteSearch(family, viewer, body.content, codeList(body.product_type))
+    }
     const rows = selectRows(familyTable(family), body, viewer)
     const page = paged(rows, body.page)
     return ok({ lists: { ...page.lists, data: page.lists.data.map((r) => rowView(r, viewer)) } })
   })
 }
 
-function signedIn(token: string, reply: (uid: number) => Response): Response {
-  const viewer = viewerOf(token)
-  return viewer === null ? fail('token失效', 600) : reply(viewer)
-}
-
-const FOLLOW_FIELDS = ['product_type', 'position_id', 'position', 'country_id', 'country', 'factory_id', 'factory'] as const
-
 export const offerHandlers = [
   listHandler('yhQuoted'),
   listHandler('yhWantBuy'),
-
-  post('/yhProductFollow/all', ({ body, token }) =>
-    signedIn(token, (uid) => {
-      const type = num(body.type)
-      const types = codeList(body.product_type)
-      const rows = followsTable().filter((f) => f.uid === uid && (type === null || f.type === type) && (!types || types.includes(f.product_type)))
-      return ok({ lists: [...rows].sort((a, b) => b.id - a.id) })
-    }),
-  ),
-
-  post('/yhProductFollow/lists', ({ body, token }) =>
-    signedIn(token, (uid) => {
-      const type = num(body.type)
-      const rows = followsTable().filter((f) => f.uid === uid && (type === null || f.type === type))
-      return ok(paged([...rows].sort((a, b) => b.id - a.id), body.page))
-    }),
-  ),
-
-  post('/yhProductFollow/listF', ({ body, token }) =>
-    signedIn(token, (uid) => {
-      const types = codeList(body.product_type)
-      return ok({ guanzhu: followsTable().filter((f) => f.uid === uid && (!types || types.includes(f.product_type))) })
-    }),
-  ),
-
-  post('/yhProductFollow/detail', ({ body, token }) =>
-    signedIn(token, (uid) => {
-      const row = followsTable().find((f) => f.uid === uid && String(f.id) === String(body.id))
-      return row ? ok({ detail: row }) : fail('关注产品不存在')
-    }),
-  ),
-
-  post('/yhProductFollow/update', ({ body, token }) =>
-    signedIn(token, (uid) => {
-      const rows = followsTable()
-      if (!isSet(body.position) || num(body.product_type) === null) return fail('请选择产品')
-      const fields: Partial<FollowRow> = {}
-      for (const k of FOLLOW_FIELDS) if (k in body) (fields as any)[k] = body[k]
-      fields.product_type = num(body.product_type) as number
-      if (isSet(body.id)) {
-        const row = rows.find((f) => f.uid === uid && String(f.id) === String(body.id))
-        if (!row) return fail('关注产品不存在')
-        Object.assign(row, body, fields, { id: row.id, uid })
-      } else {
-        const type = num(body.type) === 2 ? 2 : 1
-        rows.push({
-          position_id: '', country_id: '', country: '', factory_id: [], factory: '',
-          ...body, ...fields, id: nextId(rows), uid, type, created_at: timeText(Date.now()),
-        } as FollowRow)
-      }
-      save()
-      return ok({})
-    }),
-  ),
-
-  post('/yhProductFollow/del', ({ body, token }) =>
-    signedIn(token, (uid) => {
-      const rows = followsTable()
-      const i = rows.findIndex((f) => f.uid === uid && String(f.id) === String(body.id))
-      if (i < 0) return fail('关注产品不存在')
-      rows.splice(i, 1)
-      save()
-      return ok({})
-    }),
-  ),
 ]

@@ -79,6 +79,18 @@ function seedUsers(): MockUser[] {
     },
     // signed up a moment ago
     newUser(2, '15966552758', 'N7D3WX'),
+    // the customs broker of the seeded advance-funding offers: an approved financier,
+    // no importer
+    {
+      ...newUser(106, '13820067541', 'TJ6G4M'),
+      username: '天津港报关何姐',
+      avatar: letterAvatar('天', '#2F855A'),
+      identity: [1],
+      authStatus: 2,
+      business_auth: 2,
+      business_name: '天津港誉供应链管理有限公司',
+      auth: { id_auth: 2, business_auth: 2, card_auth: 0, importer_auth: 1, finance_auth: 2, rm: 2, zl: 0, follow: 0, chengshi: 0 },
+    },
   ]
 }
 

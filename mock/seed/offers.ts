@@ -222,16 +222,70 @@ const REQUEST_LINES: Line[] = [
 
 // Rich-text posts: free-form seafood and poultry (4), overseas offers (10) and
 // advance funding (11).
-const RICH_OFFERS: Array<{ pt: number; title: string; content: string; uid: number; ago: number; read: number; import?: boolean }> = [
+interface RichLine {
+  pt: number
+  title: string
+  content: string
+  uid: number
+  ago: number
+  read: number
+  import?: boolean
+  /** pictures, one when not said */
+  pics?: number
+  status?: 2
+}
+
+const RICH_OFFERS: RichLine[] = [
   { pt: 10, title: '巴西牛肉海外直采', content: '<p>巴西<b>SIF 4238</b>、<b>SIF 2979</b>工厂直采，牛腩、牛腱、黄瓜条可订，CIF青岛报价，欢迎询盘。</p>', uid: 110, ago: 2, read: 91, import: true },
   { pt: 10, title: '澳洲羊肉船期报价', content: '<p>澳洲EST. 71羊排、羊腿，下月船期，接受整柜预订。</p>', uid: 103, ago: 30, read: 45, import: true },
   { pt: 11, title: '进口冻品垫资服务', content: '<p>为进口冻品贸易商提供<b>垫资</b>服务，保证金30%起，放款快，手续简单。</p>', uid: 106, ago: 5, read: 62 },
   { pt: 4, title: '大连海鲜批发', content: '<p>大连港海鲜现货：北极甜虾、帝王蟹、扇贝，批发价走货。</p><p>电话联系，冷链直发全国。</p>', uid: 102, ago: 9, read: 38 },
+  // the overseas and advance-funding rooms
+  { pt: 10, title: '阿根廷牛肉FOB报价', content: '<p>阿根廷<b>EST. 2350</b>谷饲眼肉、西冷，FOB布宜诺斯艾利斯 <b>USD 9.80/kg</b>，整柜起订。</p>', uid: 103, ago: 8, read: 57, import: true },
+  { pt: 10, title: '西班牙猪副产品', content: '<p>西班牙ES 10.03456/CC工厂猪蹄、猪耳、猪肋排，CIF上海 USD 2.35/kg起，月底装船。</p>', uid: 109, ago: 20, read: 39, import: true },
+  { pt: 10, title: '新西兰羊肉直供', content: '<p>新西兰ME 8工厂羊排、羊腿、羊肉卷原料，CFR天津美金报价，支持信用证。</p>', uid: 110, ago: 56, read: 73, import: true },
+  { pt: 11, title: '整柜冻品垫资', content: '<p>进口牛肉、猪肉整柜<b>垫资</b>，最高垫付货值70%，30天账期，可代理报关。</p>', uid: 110, ago: 12, read: 48 },
+  { pt: 11, title: '海鲜进口代采垫资', content: '<p>厄瓜多尔白虾、阿根廷红虾进口代采，保证金20%起，货到港后分批提货。</p>', uid: 106, ago: 26, read: 41 },
+  { pt: 11, title: '冷库质押融资', content: '<p>天津、青岛冷库在库冻品质押融资，按货值60%放款，随借随还。</p>', uid: 109, ago: 48, read: 28 },
 ]
 
-const RICH_REQUESTS: Array<{ pt: number; title: string; content: string; uid: number; ago: number; read: number }> = [
+const RICH_REQUESTS: RichLine[] = [
   { pt: 11, title: '寻垫资合作', content: '<p>做巴西牛肉进口，寻找长期垫资合作方，月均20柜。</p>', uid: 107, ago: 14, read: 17 },
   { pt: 4, title: '求购海鲜礼盒', content: '<p>年底采购海鲜礼盒500份，帝王蟹、龙虾为主。</p>', uid: 101, ago: 35, read: 24 },
+  { pt: 10, title: '求购巴西牛腱CIF', content: '<p>求购巴西SIF厂牛腱、牛腩，CIF青岛，请报美金价格，每月5柜。</p>', uid: 105, ago: 6, read: 22, import: true },
+  { pt: 10, title: '求购美国鸡爪', content: '<p>长期求购美国P-7089等厂鸡爪，CFR广州，USD报价，量大长期合作。</p>', uid: 109, ago: 40, read: 15, import: true },
+  { pt: 11, title: '求垫资采购澳洲牛肉', content: '<p>天津商户，采购澳洲板腱3柜，求垫资60天，可提供库存质押。</p>', uid: 101, ago: 22, read: 11 },
+]
+
+// The demo user's own posts (user 1), live and taken down, of every kind, for the
+// pages of the user's own offers and requests. Their ids follow the market's.
+const OWN_OFFER_LINES: Line[] = [
+  { pt: 1, pos: '菲力', country: AU, plants: ['EST. 2'], price: 128, num: 120, unit: '件', goods: 3, sku: 3, uid: 1, ago: 16, read: 143, pics: 2, market: '青岛黄岛冷库', content: 'M5和牛菲力，单件真空包装。' },
+  { pt: 1, pos: '牛腱', country: BR, plants: ['SIF 2979'], price: 45.8, num: 26, unit: '吨', goods: 3, sku: 1, uid: 1, ago: 120, read: 58, pics: 1, market: '青岛黄岛冷库', status: 2 },
+  { pt: 13, pos: '阿根廷红虾', country: AR, plants: ['EST. 7216'], price: 72, num: 5, unit: '吨', goods: 3, brand: 'L2 20-30只/kg', craft: [5, '干冰'], bb: '2kg/盒', uid: 1, ago: 5, read: 66, pics: 2, market: '青岛黄岛冷库' },
+  { pt: 12, pos: '鳕鱼', country: RU, price: 32, num: 8, unit: '吨', goods: 3, brand: '切块 200g+', craft: [10, '生冻'], uid: 1, ago: 140, read: 24, market: '青岛黄岛冷库', status: 2 },
+  { pt: 16, pos: '鸡爪', country: BR, plants: ['SIF 601'], price: 9.6, num: 1, unit: '柜', goods: 1, brand: '大号 35g+', uid: 1, ago: 10, read: 31, arrive: 22, market: '青岛港' },
+  { pt: 17, pos: '鸭胸', price: 14.5, num: 6, unit: '吨', goods: 3, brand: '去皮 200g+', uid: 1, ago: 150, read: 19, market: '青岛黄岛冷库', status: 2 },
+]
+
+const OWN_REQUEST_LINES: Line[] = [
+  { pt: 2, pos: '五花', country: ES, price: 22.5, num: 25, unit: '吨', goods: 3, uid: 1, ago: 4, read: 27, market: '青岛', content: '长期收西班牙五花，要求厂号清晰。' },
+  { pt: 1, pos: '牛腱', country: AR, price: '', num: 2, unit: '柜', goods: 1, uid: 1, ago: 96, read: 40, market: '青岛', status: 2 },
+  { pt: 13, pos: '白虾', country: EC, price: 38, num: 1, unit: '柜', goods: 1, brand: '40/50', uid: 1, ago: 13, read: 22, market: '青岛' },
+  { pt: 16, pos: '鸡翅中', country: BR, price: 24, num: 10, unit: '吨', goods: 3, brand: 'A级 35-45g', uid: 1, ago: 180, read: 17, market: '青岛', status: 2 },
+]
+
+const OWN_RICH_OFFERS: RichLine[] = [
+  { pt: 10, title: '巴西牛肉CIF报价', content: '<p>巴西<b>SIF 4238</b>牛腩、牛腱CIF青岛报价，<b>USD 5.6/kg</b>起，下月船期，整柜起订。</p>', uid: 1, ago: 3, read: 74, import: true, pics: 0 },
+  { pt: 11, title: '青岛港冻品垫资', content: '<p>青岛港进口冻品<b>垫资</b>，可做监管仓质押，款到三日放货。</p>', uid: 1, ago: 26, read: 29, pics: 0 },
+  { pt: 4, title: '青岛海鲜现货', content: '<p>青岛港海鲜现货：北极甜虾、鱿鱼、带鱼，<b>批发价</b>走货，冷链配送全国。</p>', uid: 1, ago: 7, read: 52, pics: 3 },
+  { pt: 4, title: '海鲜礼盒', content: '<p>春节海鲜礼盒：阿根廷红虾加帝王蟹组合，已售罄，明年再订。</p>', uid: 1, ago: 200, read: 88, pics: 3, status: 2 },
+]
+
+const OWN_RICH_REQUESTS: RichLine[] = [
+  { pt: 10, title: '求购澳洲谷饲牛肉', content: '<p>求购澳洲谷饲牛肉，<b>CIF青岛</b>美元报价，月需5柜。</p>', uid: 1, ago: 6, read: 21, import: true, pics: 0 },
+  { pt: 11, title: '寻垫资合作', content: '<p>做巴西牛肉进口，寻垫资方合作，单柜垫资七成。</p>', uid: 1, ago: 30, read: 15, pics: 0 },
+  { pt: 4, title: '求购冻带鱼', content: '<p>求购冻带鱼、鱿鱼，餐饮渠道用，量大从优。</p>', uid: 1, ago: 160, read: 33, pics: 0, status: 2 },
 ]
 
 function publisherFields(uid: number): Partial<OfferRow> {
@@ -253,7 +307,7 @@ function publisherFields(uid: number): Partial<OfferRow> {
   }
 }
 
-const PRODUCT_TYPE_TEXT: Record<number, string> = {
+export const PRODUCT_TYPE_TEXT: Record<number, string> = {
   1: '牛肉', 2: '猪肉', 7: '羊肉', 5: '预制菜', 10: '海外报盘', 11: '垫资', 4: '海鲜禽肉',
   12: '鱼', 13: '虾', 14: '蟹', 15: '贝', 16: '鸡', 17: '鸭',
 }
@@ -317,14 +371,9 @@ function structured(line: Line, id: number, isQuoted: 1 | 2, now: number): Offer
   return row
 }
 
-function richText(
-  r: { pt: number; title: string; content: string; uid: number; ago: number; read: number; import?: boolean },
-  id: number,
-  isQuoted: 1 | 2,
-  now: number,
-): OfferRow {
+function richText(r: RichLine, id: number, isQuoted: 1 | 2, now: number): OfferRow {
   const at = now - Math.round(r.ago * HOUR)
-  const img = [goodsPicture(r.pt)]
+  const img = Array.from({ length: r.pics ?? 1 }, (_, i) => goodsPicture(r.pt, i))
   return {
     ...publisherFields(r.uid),
     id,
@@ -343,7 +392,7 @@ function richText(
     is_flow: 1,
     is_tj: 1,
     is_import: r.import ? 2 : 1,
-    status: 1,
+    status: r.status ?? 1,
     read: r.read,
     collect: Math.floor(r.read / 7),
     comment_num: 0,
@@ -355,12 +404,23 @@ function richText(
   }
 }
 
+const nextRowId = (rows: OfferRow[]) => rows.reduce((max, r) => Math.max(max, r.id), 0) + 1
+
+/** The demo user's own posts, numbered from `first` on. */
+function ownRows(lines: Line[], rich: RichLine[], first: number, isQuoted: 1 | 2, now: number): OfferRow[] {
+  return [
+    ...lines.map((l, i) => structured(l, first + i, isQuoted, now)),
+    ...rich.map((r, i) => richText(r, first + lines.length + i, isQuoted, now)),
+  ]
+}
+
 /** The offers of a fresh profile, newest first. */
 export function seedOffers(now = Date.now()): OfferRow[] {
   const rows = [
     ...OFFER_LINES.map((l, i) => structured(l, 1 + i, 1, now)),
     ...RICH_OFFERS.map((r, i) => richText(r, 1 + OFFER_LINES.length + i, 1, now)),
   ]
+  rows.push(...ownRows(OWN_OFFER_LINES, OWN_RICH_OFFERS, nextRowId(rows), 1, now))
   return rows.sort((a, b) => b.at - a.at)
 }
 
@@ -370,6 +430,7 @@ export function seedRequests(now = Date.now()): OfferRow[] {
     ...REQUEST_LINES.map((l, i) => structured(l, 1 + i, 2, now)),
     ...RICH_REQUESTS.map((r, i) => richText(r, 1 + REQUEST_LINES.length + i, 2, now)),
   ]
+  rows.push(...ownRows(OWN_REQUEST_LINES, OWN_RICH_REQUESTS, nextRowId(rows), 2, now))
   return rows.sort((a, b) => b.at - a.at)
 }
 
@@ -405,5 +466,7 @@ export function seedFollows(now = Date.now()): FollowRow[] {
     row(4, 1, 13, '阿根廷红虾', AR),
     row(5, 2, 1, '碎肉', BR),
     row(6, 2, 7, '羊排', NZ),
+    row(7, 1, 16, '鸡翅中', BR),
+    row(8, 2, 13, '白虾', EC),
   ]
 }

@@ -17,11 +17,34 @@ export interface PostRecord extends AnyRecord {
 
 export interface PostListBody extends PageBody {
   status?: number
-  product_type?: ProductType
+  /** codes as a list, or as one text of codes joined by "," (the search) */
+  product_type?: ProductType | string
   content?: string
   is_import?: number
   is_business?: number
   uid?: Id
+}
+
+/** A filter value of the search: the chosen ids, or empty ("" or an empty list). */
+export type SearchFilter = Id[] | ''
+
+/** The public lists searched with the filters of the search results page. */
+export interface SearchListBody extends PostListBody {
+  country?: unknown
+  country_id?: unknown
+  factory?: unknown
+  factory_id?: unknown
+  position_id?: unknown
+  /** city ids joined by "," */
+  city?: string
+  business_auth?: SearchFilter
+  /** null: only records with pictures */
+  img?: null | ''
+  lable?: SearchFilter
+  goods_type_id?: SearchFilter
+  order?: Array<[string, 'asc' | 'desc']>
+  type?: ''
+  is_like?: 1 | ''
 }
 
 export interface OwnListBody extends PageBody {
@@ -64,22 +87,38 @@ export interface ProductFollowListBody extends PageBody {
 
 export interface ProductFollowRecord extends AnyRecord {
   id: Id
+  /** 1 offers, 2 purchase requests */
+  type?: number | string
+  product_type?: number | string
+  product_type_text?: string
+  position_id?: Id
+  position?: string
+  country_id?: unknown
+  country?: string
+  factory_id?: unknown
+  factory?: string
   goods_type_id?: Id
   goods_type?: unknown
+  /** the server's count, shown as it comes */
+  count?: unknown
 }
 
 export interface ImgsBody {
   position_id?: Id
-  factory_id?: Id
+  /** the chosen plants */
+  factory_id?: Id | Id[]
   product_type?: ProductType
   is_quoted?: 1 | 2
   brand?: string
 }
 
+/** Sample pictures: uploader entries, with their large and watermarked versions. */
 export interface ImgsReply {
-  img?: string
-  big_img?: string
-  watermark_img?: string
+  data?: {
+    img?: unknown[]
+    big_img?: string[]
+    watermark_img?: string[]
+  }
 }
 
 export interface ProductTypeBody {

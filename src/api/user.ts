@@ -106,9 +106,15 @@ export interface CallImBody {
   type: number
 }
 
+/** The search words: the hot ones and the user's recent ones. */
 export interface SearchQueryReply {
-  hot: AnyRecord[]
-  my: AnyRecord[]
+  hot: unknown[]
+  my: unknown[]
+}
+
+/** "1" meat, "2" seafood and poultry, "" any other group. */
+export interface SearchQueryBody {
+  type: '1' | '2' | ''
 }
 
 export interface DataTitleCollectBody extends PageBody {
@@ -220,8 +226,8 @@ export const api_article_forward = /* @__PURE__ */ ep<IdBody, NoReply>('/article
 export const api_yhArticle_lists = /* @__PURE__ */ ep<PageBody & AnyRecord, PagedList>('/yhArticle/lists')
 export const api_yhArticle_del = /* @__PURE__ */ ep<IdBody, NoReply>('/yhArticle/del')
 export const api_yhQuoted_getBusList = /* @__PURE__ */ ep<PageBody & { bus_id: Id }, PagedList>('/yhQuoted/getBusList')
-export const api_yhQuoted_getQuery = /* @__PURE__ */ ep<{ type?: number }, SearchQueryReply>('/yhQuoted/getQuery')
-export const api_yhWantBuy_getQuery = /* @__PURE__ */ ep<{ type?: number }, SearchQueryReply>('/yhWantBuy/getQuery')
+export const api_yhQuoted_getQuery = /* @__PURE__ */ ep<SearchQueryBody, SearchQueryReply>('/yhQuoted/getQuery')
+export const api_yhWantBuy_getQuery = /* @__PURE__ */ ep<SearchQueryBody, SearchQueryReply>('/yhWantBuy/getQuery')
 export const api_other_getTabList = /* @__PURE__ */ ep<AnyRecord, AnyRecord>('/other/getTabList')
 export const api_yhCyy_lists = /* @__PURE__ */ ep<PageBody & AnyRecord, PagedList>('/yhCyy/lists')
 export const api_yhCyy_update = /* @__PURE__ */ ep<PhraseBody, NoReply>('/yhCyy/update')

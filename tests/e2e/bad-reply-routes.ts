@@ -13,7 +13,7 @@ export interface Action {
 export interface RouteCase {
   route: string
   /** page parameters, sent JSON-encoded as `params` */
-  params?: Record<string, unknown>
+  params?: Record<string, unknown> | unknown[]
   /** other query values, sent as they are (encoded) */
   query?: Record<string, string>
   /** names the case when one route is opened in several ways */
@@ -30,6 +30,9 @@ export interface RouteCase {
   loggedOut?: boolean
   actions?: Action[]
 }
+
+/** A recognised draft as the recognition hands it to the drafts page. */
+const DRAFT = { product_type: 1, type: 1, position: '肋条', position_id: 0, price: '49', num: '30', unit: '吨', price_unit: '元/kg', img: [], is_top: 1, is_flow: 1 }
 
 const LOGIN_INIT = 'pages/login/login-init'
 const QUOTES = 'pages/tab-home/home-hangqing-day/index-hangqing-day'
@@ -68,6 +71,35 @@ export const ROUTES: RouteCase[] = [
   { route: 'pages/other/localNoti', requests: [] },
   // a transparent overlay with nothing drawn
   { route: 'pages/other/globalPopup', back: 'swipe', requests: [] },
+  // trading rooms
+  { route: 'pages/tab-home/home-gongqiu-room/index', requests: ['/yhQuoted/outLists'] },
+  { route: 'pages/tab-home/home-haixian-room/index', requests: ['/yhQuoted/outLists'] },
+  { route: 'pages/tab-home/home-baopan-imported/index', requests: ['/yhQuoted/outLists'] },
+  { route: 'pages/tab-home/home-daicai-server/index-baopan', requests: ['/yhQuoted/outLists'] },
+  // publishing forms
+  { route: 'pages/tab-fabu/form-fabu-main', name: 'new offer form', params: { type: 0, pageName: '牛猪羊' }, requests: [] },
+  { route: 'pages/tab-fabu/form-fabu-main', name: 'editing an own offer', params: { type: 0, product_type: 1, id: 1 }, requests: ['/yhQuoted/detail'] },
+  { route: 'pages/tab-fabu/form-fabu-main-haixian', params: { type: 0, pageName: '海鲜' }, requests: ['/diyCraft/all'] },
+  { route: 'pages/tab-fabu/form-fabu', name: 'rich-text form', params: { type: 0, product_type: 4 }, requests: [] },
+  { route: 'pages/tab-fabu/form-fabu', name: 'editing a rich-text request', params: { type: 1, product_type: 4, id: 2 }, requests: ['/yhWantBuy/detail'] },
+  // recognition, drafts and their bulk pages
+  { route: 'pages/tab-fabu/form-fabu-new', params: { type: 0, pageName: '牛猪羊' }, requests: [] },
+  { route: 'pages/tab-fabu/new-fabu/res-list', params: { list: [DRAFT], type: 0, pageName: '牛猪羊' }, requests: [] },
+  { route: 'pages/tab-fabu/new-fabu/all-money', params: [DRAFT], requests: [] },
+  { route: 'pages/tab-fabu/new-fabu/all-weight', params: [DRAFT], requests: [] },
+  { route: 'pages/tab-fabu/new-fabu/all-tejia', params: [DRAFT], requests: [] },
+  { route: 'pages/tab-fabu/new-fabu/all-address', params: { list: [DRAFT], type: 0 }, requests: [] },
+  { route: 'pages/tab-fabu/new-fabu/all-shichang', params: { list: [DRAFT], type: 0 }, requests: [] },
+  // search
+  { route: 'pages/tab-home/page-search', params: { title: '报盘', pageName: '牛猪羊' }, requests: ['/yhQuoted/getQuery'] },
+  { route: 'pages/tab-home/page-search-result', params: { title: '报盘', pageName: '牛猪羊' }, requests: ['/yhQuoted/outLists'] },
+  // followed products
+  { route: 'pages/tab-fabu/product/product-like-add', name: 'new followed product', params: { add_type: 0, pageName: '牛猪羊' }, requests: [] },
+  { route: 'pages/tab-fabu/product/product-like-add', name: 'editing a followed product', params: { pageName: '牛猪羊', id: 1 }, requests: ['/yhProductFollow/detail'] },
+  { route: 'pages/tab-my/my-product/index', requests: ['/yhProductFollow/lists'] },
+  // own offers and requests
+  { route: 'pages/tab-my/my-baopan/index', requests: ['/user/userData', '/yhQuoted/lists'] },
+  { route: 'pages/tab-my/my-qiugou/index', requests: ['/user/userData', '/yhWantBuy/lists'] },
   // a route whose page is still to come
   { route: 'pages/tab-my/company-baopan', name: 'placeholder', requests: [] },
 ]

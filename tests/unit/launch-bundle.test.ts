@@ -67,7 +67,7 @@ describe.each(['off', 'on'] as const)('the build with VITE_SIM=%s', (sim) => {
     expect(inFirstLoad).toEqual([])
     // they are in the build, each in a chunk of its own pages: the check above looks at real modules
     const bundled = new Set(b.chunks.flatMap((c) => c.moduleIds.map(libOf)).filter(Boolean))
-    expect([...bundled].sort()).toEqual(sim === 'on' ? ['dompurify', 'echarts', 'quill', 'zrender'] : ['dompurify', 'echarts', 'zrender'])
+    expect([...bundled].sort()).toEqual(['dompurify', 'echarts', 'quill', 'zrender'])
   })
 
   it('names the home’s chunks in index.html, with every chunk they import', async () => {

@@ -11,7 +11,7 @@ describe('the seeded market', () => {
   it('has live offers and requests of every product type, pinned and negotiable ones among them', () => {
     const types = (rows: OfferRow[]) => [...new Set(rows.map((r) => r.product_type))].sort((a, b) => a - b)
     expect(types(offers)).toEqual([1, 2, 4, 5, 7, 10, 11, 12, 13, 14, 15, 16, 17])
-    expect(types(seedRequests())).toEqual([1, 2, 4, 5, 7, 11, 12, 13, 14, 15, 16, 17])
+    expect(types(seedRequests())).toEqual([1, 2, 4, 5, 7, 10, 11, 12, 13, 14, 15, 16, 17])
     expect(offers.some((r) => r.is_top === 2)).toBe(true)
     expect(offers.some((r) => r.price === '' || Number(r.price) === 0)).toBe(true)
     expect(seedRequests().some((r) => r.is_flow === 2)).toBe(true)
@@ -41,7 +41,8 @@ describe('list filters', () => {
     expect(rows.slice(pinned).every((r) => r.is_top !== 2)).toBe(true)
     const rest = rows.slice(pinned).map((r) => r.at)
     expect(rest).toEqual([...rest].sort((a, b) => b - a))
-    expect(selectRows(offers, { status: 2 }, 1).map((r) => r.position)).toEqual(['牛筋'])
+    // taken-down rows only, newest first: a trader's and the demo user's own
+    expect(selectRows(offers, { status: 2 }, 1).map((r) => r.position)).toEqual(['牛筋', '牛腱', '鳕鱼', '鸭胸', '海鲜礼盒'])
   })
 
   it('hides what the viewer has blocked, from that viewer only', () => {

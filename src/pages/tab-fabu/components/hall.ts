@@ -22,7 +22,8 @@ export const SETTLE_MS = 300
 export type ListApi = (body: PostListBody) => Promise<PagedList<PostRecord>>
 
 export interface HallTab {
-  name: '报盘' | '求购'
+  /** caption in the tab strip: the hall's "报盘" and "求购", or a room's own */
+  name: string
   /** followed-product kind: 1 offers, 2 purchase requests */
   type: 1 | 2
   api: ListApi
@@ -32,19 +33,20 @@ export interface HallTab {
   init?: boolean
 }
 
-export function createTabs(): HallTab[] {
+/** The offers tab, then the requests tab, under the captions given. */
+export function createTabs(names: readonly [string, string] = ['报盘', '求购']): HallTab[] {
   return [
-    { name: '报盘', type: 1, api: api_yhQuoted_outLists, list: [], listLike: [], refresh_status: '0' },
-    { name: '求购', type: 2, api: api_yhWantBuy_outLists, list: [], listLike: [], refresh_status: '0' },
+    { name: names[0], type: 1, api: api_yhQuoted_outLists, list: [], listLike: [], refresh_status: '0' },
+    { name: names[1], type: 2, api: api_yhWantBuy_outLists, list: [], listLike: [], refresh_status: '0' },
   ]
 }
 
 /** One page of the hall's live meat records; no page size is sent. */
 export const listBody = (pageNo?: number): PostListBody => ({ status: 1, product_type: [...MEAT_TYPES], page: pageNo || 1 })
 
-export const followBody = (tab: Pick<HallTab, 'type'>) => ({ type: tab.type, product_type: [...MEAT_TYPES] })
+export const followBody = (tab: Pick<HallTab, 'type'>, types: readonly number[] = MEAT_TYPES) => ({ type: tab.type, product_type: [...types] })
 
-export const fetchFollows = (tab: Pick<HallTab, 'type'>) => api_yhProductFollow_all(followBody(tab))
+export const fetchFollows = (tab: Pick<HallTab, 'type'>, types?: readonly number[]) => api_yhProductFollow_all(followBody(tab, types))
 
 /** "报盘" on the offers tab, "求购" on the other. */
 export const tabTitle = (tabIndex: number): '报盘' | '求购' => (tabIndex === 0 ? '报盘' : '求购')
