@@ -32,6 +32,7 @@ function seedBanners(): MockBanner[] {
     b(0, '澳洲谷饲牛肉 新季到港', 'banner-beef', 'page', `/pages/shopping-mall/info?params=${params({ id: 12 })}`),
     b(0, '海外采购 一站清关', 'banner-import', 'page', '/pages/tab-home/home-daicai-server/index'),
     b(0, '平台客服热线', 'banner-hotline', 'mobile', HOTLINE),
+    b(0, '全球数据 供需与宏观指标', 'banner-import', 'page', '/pages/tab-home/home-echarts/index'),
     b(3, '冷链车源 全国直达', 'banner-cold-chain', 'page', '/pages/tab-home/home-boos/index-car'),
     b(3, '报盘有疑问？致电客服', 'banner-offer-help', 'mobile', HOTLINE),
     b(3, '2025 进口肉类采购大会', 'banner-import-fair', 'link', 'https://www.linhexi-dongpin.com/activity/import-fair-2025'),

@@ -67,9 +67,9 @@ const FLAG_FIELDS = ['is_top', 'is_flow', 'is_tj', 'is_import'] as const
 
 const asList = (v: unknown): unknown[] => (Array.isArray(v) ? v : isSet(v) ? [v] : [])
 
-/** Picture addresses, whether sent as addresses or as uploader entries. */
+/** Picture addresses, whether sent as addresses, as uploader entries or as one text joined by ",". */
 const addresses = (v: unknown): string[] =>
-  asList(v)
+  (typeof v === 'string' && !v.startsWith('data:') ? v.split(',').map((a) => a.trim()) : asList(v))
     .map((x) => (typeof x === 'string' ? x : x && typeof x === 'object' ? (x as { img?: unknown }).img : ''))
     .filter((a): a is string => typeof a === 'string' && a !== '')
 

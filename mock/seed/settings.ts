@@ -21,7 +21,8 @@ export const settings: Record<string, unknown> = {
   shenHe_baidu: 0,
   yaoqingOPen: 1,
   shenHe_oppo2: 0,
-  customerService: '400-820-6688',
+  // the hotline of the service pages
+  customerService: { mobile: '400-820-6688' },
   jykf: '021-5888 6688',
   vipZk: '8.8',
   // 1 skips the login page's device and attribution step

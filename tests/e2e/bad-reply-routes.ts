@@ -100,6 +100,29 @@ export const ROUTES: RouteCase[] = [
   // own offers and requests
   { route: 'pages/tab-my/my-baopan/index', requests: ['/user/userData', '/yhQuoted/lists'] },
   { route: 'pages/tab-my/my-qiugou/index', requests: ['/user/userData', '/yhWantBuy/lists'] },
+  // indicators
+  { route: 'pages/tab-home/home-echarts/index', requests: ['/dataType/all', '/dataTitle/all'], actions: [{ tap: '猪', requests: ['/dataTitle/all'] }] },
+  { route: 'pages/tab-home/home-echarts/echart-more', params: { type_id: 1 }, requests: ['/dataTitle/all'] },
+  { route: 'pages/tab-home/home-echarts/info-echart', params: { id: 1 }, requests: ['/dataTitle/detail'] },
+  { route: 'pages/tab-home/home-echarts/my-echart-shoucang', query: { type: '1' }, requests: ['/dataTitleCollect/lists'] },
+  { route: 'pages/tab-home/home-echarts/echart-shoucang-list', query: { type: '1' }, requests: ['/dataType/all', '/dataTitle/all'] },
+  { route: 'pages/tab-home/home-echarts/echart-tixing', params: { title_id: 1, name: '牛肉进口总量', inc: 0, price: 24.1 }, requests: ['/yhDataTitleTip/get'] },
+  // market reports and countries
+  { route: 'pages/tab-home/home-hangqing-fenxi/index', requests: ['/other/getTabList', '/article/lists'] },
+  { route: 'pages/tab-home/home-hangqing-fenxi/info-day', params: { id: 3001 }, requests: ['/article/detail'] },
+  { route: 'pages/tab-home/home-hangqing-day/nation', requests: ['/country/listAll'] },
+  { route: 'pages/tab-home/home-hangqing-day/nation-product', requests: [] },
+  // own posts into a chat, a company's offers, the service request
+  { route: 'pages/tab-my/my-baopan-qiugou', name: 'own offers to send', query: { type: '1', uid: 'user1' }, requests: ['/yhQuoted/outLists'] },
+  { route: 'pages/tab-my/my-baopan-qiugou', name: 'own requests to send', query: { type: '2', uid: 'user1' }, requests: ['/yhWantBuy/outLists'] },
+  { route: 'pages/tab-my/company-baopan', params: { bus_id: 103, companyName: '上海鑫盛进出口有限公司' }, requests: ['/yhQuoted/getBusList'] },
+  { route: 'pages/tab-home/home-daicai-server/index', requests: ['/yhPurchasing/lists'] },
+  { route: 'pages/tab-home/home-daicai-server/form-fabu', requests: ['/other/getSetting'] },
+  // the remaining publishing pages
+  { route: 'pages/tab-home/home-daicai-server/form-baopan', name: 'editing an advance-funding offer', params: { type: 0, id: 5 }, requests: ['/yhQuoted/detail'] },
+  { route: 'pages/tab-home/home-baopan-imported/form-baopan', requests: [] },
+  { route: 'pages/tab-fabu/product-page', requests: [] },
+  { route: 'pages/tab-fabu/new-fabu/all-form-new', params: { form: DRAFT, type: 0 }, requests: [] },
   // a route whose page is still to come
-  { route: 'pages/tab-my/company-baopan', name: 'placeholder', requests: [] },
+  { route: 'pages/tab-shejiao/message-admin', name: 'placeholder', requests: [] },
 ]

@@ -15,7 +15,7 @@ const HOME = 'pages/tab-home/index'
 // native one, or, where the route hides it, one the placeholder draws in its place.
 describe('placeholder pages', () => {
   it.each([
-    ['a route that draws its own bar', 'pages/tab-my/company-baopan', '企业报盘', '.custom-top'],
+    ['a route that draws its own bar', 'pages/tab-shejiao/message-admin', '系统消息', '.custom-top'],
     ['a route under the native bar', 'pages/home', '个人中心', '.app-navbar'],
   ])('%s shows its title and a back arrow that closes it', async (_name, route, title, bar) => {
     app = await openApp()

@@ -101,6 +101,23 @@ export function categoryOptions(variant: FormVariant, pageName: unknown): Catego
   return GROUP_TYPES[group].map((code) => ({ code, name: productTypeName(code) }))
 }
 
+/**
+ * The 大类 choices of the older draft editor, by the draft's product type: the four
+ * seafood kinds for seafood, beef, pork and mutton for meat, and none for poultry or
+ * any other type (the draft keeps its own type).
+ */
+export function olderCategoryOptions(productType: unknown): CategoryOption[] {
+  const code = codeOf(productType) ?? -1
+  const codes = code >= 12 && code <= 15 ? [12, 13, 14, 15] : [1, 2, 7].includes(code) ? [1, 2, 7] : []
+  return codes.map((c) => ({ code: c, name: productTypeName(c) }))
+}
+
+/** The plants under "国家厂号" in the older draft editor: the country, then the plant names separated by "、". */
+export function olderOriginText(form: Pick<MainForm, 'country' | 'factory'>): string {
+  const plants = text(form.factory).split(',').map((s) => s.trim()).filter(Boolean)
+  return [text(form.country), plants.join('、')].filter(Boolean).join(' ')
+}
+
 /** The group word a seafood and poultry form goes by. */
 export const seaGroup = (pageName: unknown): '海鲜' | '禽肉' => (pageName === '禽肉' ? '禽肉' : '海鲜')
 
@@ -374,6 +391,9 @@ export function productRoute(form: MainForm, variant: FormVariant, pageName: str
   if (variant === 'sea') params.pageName = pageName
   return withParams(ROUTE_PRODUCT, params)
 }
+
+/** The older draft editor asks the country and plant picker for several plants, nothing more. */
+export const OLDER_NATION_ROUTE = `${ROUTE_NATION}?multiple=multiple`
 
 export function nationRoute(form: MainForm, variant: FormVariant, pageName: string): string {
   const query = ['multiple=multiple']

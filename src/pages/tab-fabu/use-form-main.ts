@@ -14,7 +14,7 @@ import { useAppStore } from '@/store'
 import {
   BACK_DELAY_MS, COUPONS, IMGS_DELAY_MS, PICKER_SKU, PICKER_THIRD, POSITION_DELAY_MS, ROUTE_ADDRESS,
   categoryClears, categoryOptions, draftHandBack, familyOf, fillFromDraft, firstProblem, formFromRecord, formTitle,
-  hasCoupon, hiddenRows, initialForm, initialPickers, listTags, markTags, nationRoute, numOnBlur, numOnFocus,
+  hasCoupon, hiddenRows, initialForm, OLDER_NATION_ROUTE, olderCategoryOptions, initialPickers, listTags, markTags, nationRoute, numOnBlur, numOnFocus,
   pickerResult, pickersFromForm, picturesKey, productRoute, readParams, sampleImgsBody, sampleImgsFields, seaGroup, showsSmartSwitch,
   smartRoute, submitBody, submitText, toggleTag, typedCraft, vipRoute,
   type CategoryOption, type CouponKind, type FormPicker, type FormVariant, type MainForm, type OpenMode,
@@ -25,8 +25,17 @@ export interface CraftOption extends PickerOption {
   id: string | number
 }
 
+export interface FormMainOptions {
+  /**
+   * The older draft editor: it always edits the draft it is given, with the user's own
+   * number, categories by the draft's type, no phone check, and hands the draft back.
+   */
+  older?: boolean
+}
+
 /** The state and the steps of a structured publishing form; the page keeps only its layout. */
-export function useFormMain(variant: FormVariant) {
+export function useFormMain(variant: FormVariant, options: FormMainOptions = {}) {
+  const older = options.older === true
   const store = useAppStore()
   const userMobile = () => (store.vuex_userInfo ? store.vuex_userInfo.mobile : '')
 
@@ -102,7 +111,9 @@ export function useFormMain(variant: FormVariant) {
   // ---- opening
 
   async function open(query: Record<string, unknown>): Promise<void> {
-    const p = readParams(decodeParams(query.params))
+    const params = decodeParams(query.params)
+    const p = readParams(params)
+    if (older) return openOlder(p, params.form)
     s.mode = p.mode
     s.formType = p.kind
     if (variant === 'sea') s.pageName = seaGroup(p.pageName)
@@ -120,6 +131,23 @@ export function useFormMain(variant: FormVariant) {
     } else {
       void loadCrafts(s.form.product_type)
     }
+  }
+
+  function openOlder(p: ReturnType<typeof readParams>, given: unknown) {
+    const draft = given && typeof given === 'object' && !Array.isArray(given) ? (given as Record<string, unknown>) : {}
+    s.mode = 'draft'
+    s.formType = p.kind
+    s.is_shibie = true
+    s.show_change = false
+    s.show_top_item = true
+    s.show_flow_item = false
+    s.options_dalei = olderCategoryOptions(draft.product_type)
+    s.form = initialForm(variant, s.options_dalei[0]?.code ?? 1, '')
+    s.title = formTitle(p.kind, 'draft')
+    s.fabu_text = submitText('draft')
+    fillDraft(draft)
+    // the post goes out under the user's own number, whatever the draft held
+    s.form.mobile = present(userMobile()) ? String(userMobile()) : ''
   }
 
   function fillDraft(draft: Record<string, unknown>) {
@@ -221,7 +249,7 @@ export function useFormMain(variant: FormVariant) {
   const hasIds = (v: unknown) => (Array.isArray(v) ? v.length > 0 : present(v))
 
   const goProduct = () => void $common.go(productRoute(s.form, variant, s.pageName))
-  const goNation = () => void $common.go(nationRoute(s.form, variant, s.pageName))
+  const goNation = () => void $common.go(older ? OLDER_NATION_ROUTE : nationRoute(s.form, variant, s.pageName))
   const goAddress = () => void $common.go(ROUTE_ADDRESS)
   const goSmart = () => void $common.go(smartRoute(s.formType, variant, s.pageName), 'del')
 
@@ -244,7 +272,7 @@ export function useFormMain(variant: FormVariant) {
     picker.sel_value = result.sel_value
     Object.assign(s.form, result.fields)
     s.show_sheet = false
-    if (variant === 'meat' && index === PICKER_SKU && present(s.form.position_id)) later(IMGS_DELAY_MS, () => void fetchImgs())
+    if (!older && variant === 'meat' && index === PICKER_SKU && present(s.form.position_id)) later(IMGS_DELAY_MS, () => void fetchImgs())
   }
 
   function craftTyped(entries: PickerOption[]) {
@@ -337,6 +365,12 @@ export function useFormMain(variant: FormVariant) {
 
   /** True once the form has been handed over and closes. */
   async function send(answer?: 'open' | 'no'): Promise<boolean> {
+    if (older) {
+      // nothing goes to the server: the drafts page publishes the drafts together
+      callBelow('refreshItem', draftHandBack(s.form, draftExtra))
+      later(BACK_DELAY_MS, () => void $common.back())
+      return true
+    }
     try {
       if (!answer) {
         const reply = await api_user_getMobile()

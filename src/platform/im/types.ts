@@ -165,6 +165,7 @@ export const IM_ERROR = {
   USERSIG_MISMATCH: 1103,
   MESSAGE_NOT_FOUND: 1201,
   REVOKE_NOT_ALLOWED: 1202,
+  SEND_FAILED: 1301,
 } as const
 
 /** The rejection of every operation: a code and a message, as pages log them. */

@@ -271,8 +271,27 @@ function store(owner: string, conversationID: string, m: ImMessage, unread: bool
   if (unread) c.unreadCount += 1
 }
 
+/**
+ * Sends a test has planned to fail, oldest first: each names its recipient (a user
+ * id or a group id), or '' for whichever send comes next.
+ */
+const plannedFailures: string[] = []
+
+/** Plans the next send (to `to`, when named) to be refused by the service. */
+export function failNextSend(to = ''): void {
+  plannedFailures.push(String(to))
+}
+
+function takePlannedFailure(to: string): boolean {
+  const i = plannedFailures.findIndex((t) => t === '' || t === to)
+  if (i < 0) return false
+  plannedFailures.splice(i, 1)
+  return true
+}
+
 /** Stores a sent message in both parties' histories and hands it to the recipient. */
 export function send(userID: string, message: ImMessage): ImMessage {
+  if (takePlannedFailure(String(message.to ?? ''))) throw new ImError(IM_ERROR.SEND_FAILED, 'the service did not deliver the message')
   const m: ImMessage = { ...copy(message), from: userID, flow: 'out', status: 'success', time: nowS(), isRead: true }
   store(userID, m.conversationID, m, false)
   sent.push(copy(m))
@@ -463,6 +482,7 @@ export function resetSimIm(): void {
   for (const t of peerTimers.values()) clearTimeout(t)
   peerTimers.clear()
   boxes.clear()
+  plannedFailures.splice(0, plannedFailures.length)
   profiles.clear()
   profiles.set(PEER.userID, PEER)
   sent.splice(0, sent.length)
@@ -473,6 +493,8 @@ export const simImControl = {
   receive,
   reset: resetSimIm,
   settings: simImSettings,
+  /** the next send (to one recipient, when named) fails: `sim.im.failNext('user10001')` */
+  failNext: failNextSend,
   /** every message sent by the app, in order */
   sent,
   get state() {

@@ -1,0 +1,1 @@
+export { default as CustomDropdown } from './custom-dropdown.vue'
