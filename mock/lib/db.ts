@@ -4,8 +4,8 @@
 const KEY = 'mock-db'
 // A profile seeded by an older demo starts over when the seed changes shape (new
 // pictures, new records), rather than pointing at pictures that are gone.
-const SEED_KEY = 'mock-db-seed'
-const SEED_VERSION = '3'
+export const SEED_KEY = 'mock-db-seed'
+export const SEED_VERSION = '3'
 
 type Collections = Record<string, unknown[]>
 

@@ -335,3 +335,14 @@ export function selectionOf(ids: unknown, text: unknown): Option[] {
 
 /** The parameters by which a card opens the detail page. */
 export const detailParams = (r: Pick<OfferRecord, 'id' | 'is_quoted'>) => ({ id: r.id, is_quoted: r.is_quoted })
+
+// ---- fields loaded into a form
+
+/** A field as a form keeps it: a text that is not blank or a finite number as sent, else empty. */
+export const scalarOf = (value: unknown): string | number => (present(value) ? (value as string | number) : '')
+
+/** An id-list field as a form keeps it: a list keeps its texts and numbers, one id stays, anything else is empty. */
+export function idsFieldOf(value: unknown): IdList | string | number {
+  if (Array.isArray(value)) return value.filter(present) as IdList
+  return scalarOf(value)
+}

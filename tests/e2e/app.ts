@@ -2,6 +2,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import { execFileSync } from 'node:child_process'
 import { existsSync } from 'node:fs'
 import { expect, inject } from 'vitest'
+import { SEED_KEY, SEED_VERSION } from '../../mock/lib/db'
 
 function findChromium(): string {
   const fromEnv = process.env.CHROMIUM_PATH
@@ -90,7 +91,11 @@ export async function openApp(opts: OpenOptions = {}): Promise<AppPage> {
     if (sessionStorage.getItem('__seeded')) return
     sessionStorage.setItem('__seeded', '1')
     for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v)
-  }, Object.fromEntries(Object.entries(storage).map(([k, v]) => [k, k === 'sim' ? JSON.stringify(v) : JSON.stringify(v)])))
+  }, {
+    ...Object.fromEntries(Object.entries(storage).map(([k, v]) => [k, JSON.stringify(v)])),
+    // a mock database given here is of the current seed, not an old demo's to start over
+    ...('mock-db' in storage ? { [SEED_KEY]: SEED_VERSION } : {}),
+  })
   const base = opts.noMock ? inject('appUrlNoMock') : inject('appUrl')
   await opts.beforeLoad?.(page)
   await page.goto(base + (opts.hash ? '#/' + opts.hash : ''))

@@ -1,6 +1,6 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { activePage, closeBrowser, nav, openApp, signFor, stackRoutes, type AppPage } from './app'
+import { activePage, closeBrowser, closeDeviceSheet, nav, openApp, signFor, stackRoutes, type AppPage } from './app'
 
 afterAll(closeBrowser)
 
@@ -268,6 +268,8 @@ describe('sharing a report', () => {
       summary: '凛禾汐冻品，冻品人都在用的APP', imageUrl: '/static/img/app-logo-x.png',
     })
     expect(share.href.endsWith(`/#/h5-share/info-day?params=${encodeURIComponent(JSON.stringify({ id: 3001 }))}`)).toBe(true)
+    // WeChat's card covers the page until one tap closes it
+    await closeDeviceSheet(page)
 
     // the back key closes an open sheet and keeps the page
     await activePage(page).locator('.day-bar__share').click()

@@ -55,6 +55,24 @@ describe('article card', () => {
     expect(promptShown(w)).toBe(false)
   })
 
+  it('draws mistyped fields as empty and opens nothing for a row without an id', async () => {
+    const odd = { value: 1 }
+    wrapper = mount(MeList4, {
+      props: { list: [{ id: odd, title: [null, 5], author: odd, created_at: null, read: [1], comment_num: odd, collect: NaN } as never] },
+    })
+    expect(wrapper.text()).not.toMatch(/null|undefined|NaN|object|value/)
+    expect(wrapper.find('.me-list4__read').text()).toBe('阅读数：')
+    await wrapper.find('.me-list4__item').trigger('click')
+    await flushPromises()
+    expect(m.go).not.toHaveBeenCalled()
+  })
+
+  it('reads code and type_id only as codes: a list holding 912 is no members-only mark', async () => {
+    await tap({ code: [912], type_id: [6] })
+    expect(m.isVip).not.toHaveBeenCalled()
+    expect(m.go.mock.calls).toEqual([[`${NEWS}?params=${enc({ id: 5 })}`]])
+  })
+
   it('the prompt closed by its icon comes back on the next tap, asked anew', async () => {
     m.isVip.mockResolvedValue({ isVip: 0 })
     const w = await tap({ code: 912 })

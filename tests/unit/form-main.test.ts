@@ -121,6 +121,31 @@ describe('records into the form', () => {
   })
 
   it.each([
+    ['objects', { value: 1 }],
+    ['lists of odd items', [null, { value: 1 }]],
+  ])('a record whose fields are %s: codes keep the form\'s, texts, ids and pictures are empty; the rest comes along', (_, odd) => {
+    const fields = 'id type product_type is_top is_flow position position_id country country_id factory factory_id mobile num unit price goods_type goods_type_id lean_id lable lable_id content img big_img watermark_img'
+    const detail = { ...Object.fromEntries(fields.split(' ').map((k) => [k, odd])), username: odd }
+    const initial = initialForm('meat', 2, '13800000000')
+    const form = formFromRecord(initial, detail)
+    expect(form).toMatchObject({ type: 1, product_type: 2, is_top: 1, is_flow: 1, id: '', position: '', position_id: '', country: '', mobile: '', num: '', content: '', lable: '', img: [], big_img: [], watermark_img: [] })
+    expect(form.factory_id).toEqual(Array.isArray(odd) ? [] : '')
+    expect(form.username).toEqual(odd)
+    const pickers = initialPickers('meat')
+    pickersFromForm(pickers, form)
+    expect(pickers.map((p) => p.sel_text)).toEqual(['', '', '', ''])
+    expect(pickers[PICKER_GOODS].sel).toEqual([])
+    expect(submitBody(form)).toEqual({ type: 1, product_type: 2, is_top: 1, is_flow: 1, username: odd })
+  })
+
+  it('a record\'s numbers and texts stay as sent; id lists keep their ids and drop odd items', () => {
+    const form = formFromRecord(initialForm('meat', 1), {
+      id: 7, type: '1', product_type: '2', num: 20, price: '35.5', position_id: 11, factory_id: [3, null, '4', { id: 5 }], goods_type_id: '1,3',
+    })
+    expect(form).toMatchObject({ id: 7, type: '1', product_type: '2', num: 20, price: '35.5', position_id: 11, factory_id: [3, '4'], goods_type_id: '1,3' })
+  })
+
+  it.each([
     ['meat', { is_top: 2, is_flow: 2 }, { top: true, flow: true }],
     ['sea', { is_top: '2', is_flow: 2 }, { top: true, flow: false }],
     ['meat', { is_top: 1, is_flow: 1 }, { top: false, flow: false }],

@@ -47,6 +47,27 @@ describe('opening the followed-product form', () => {
   })
 })
 
+describe('a rule read with mistyped fields', () => {
+  it.each([
+    ['objects', { value: 1 }],
+    ['lists of odd items', [null, { value: 1 }]],
+  ])('fields that are %s: codes keep the form\'s, texts and ids are empty, rows say "请选择"', (_, odd) => {
+    const fields = 'type product_type position_id position country_id country factory_id factory goods_type_id goods_type'
+    const detail = { id: 4, ...Object.fromEntries(fields.split(' ').map((k) => [k, odd])) }
+    const form = formFromDetail(initialLikeForm('海鲜', 1), detail)
+    const list = Array.isArray(odd) ? [] : ''
+    expect(form).toMatchObject({ id: 4, type: 2, product_type: 13, position_id: '', position: '', country: '', factory: '', goods_type_id: [], goods_type: '' })
+    expect([form.country_id, form.factory_id]).toEqual([list, list])
+    expect([goodsTypeText(form), originText(form)]).toEqual(['请选择', '请选择'])
+    expect(likeProblem(form)).toBe('请选择产品')
+  })
+
+  it('id lists keep their ids and drop odd items; a goods type list keeps its texts', () => {
+    const form = formFromDetail(initialLikeForm('牛猪羊'), { id: 4, country_id: [10, null], factory_id: ['7', {}, 8], goods_type_id: [null, 3] })
+    expect(form).toMatchObject({ country_id: [10], factory_id: ['7', 8], goods_type_id: ['3'] })
+  })
+})
+
 describe('hand-backs and rows', () => {
   it('a product gives its category at once and itself for later; a product without id is ignored', () => {
     expect(positionHandBack({ id: 31, name: '五花', product_type: 2 })).toEqual({ now: { product_type: 2 }, later: { position: '五花', position_id: 31 } })

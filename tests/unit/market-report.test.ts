@@ -8,6 +8,8 @@ describe('the report list request', () => {
     expect(listBody(2, { name: '行情日报', type: 6 }, '巴西', '2026-12')).toEqual({ page: 2, type_id: 6, title: '巴西', created_at: ['2026-12', '2026-12'] })
     // no tabs yet, an empty keyword, page 0
     expect(listBody(0, undefined, '', '2026-01')).toEqual({ page: 1, type_id: '', title: '', created_at: ['2026-01', '2026-01'] })
+    // a tab whose type is no code filters nothing
+    expect(listBody(1, { name: '日报', type: { value: 1 } as never }, '', '2026-01').type_id).toBe('')
   })
 
   it.each([

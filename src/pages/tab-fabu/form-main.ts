@@ -7,8 +7,8 @@ import { VIP_PAGE } from '@/api/request'
 import type { PickerOption, PickerSelEntry } from '@/components/picker/picker-local'
 import { withParams } from '@/components/template/baopan-item'
 import {
-  GROUP_TYPES, LABELS, cleanForm, codeIs, codeOf, familyOf, imageAddresses, isQuotedOf, labelFields, present,
-  productTypeName, type Code, type FormKind, type IdList,
+  GROUP_TYPES, LABELS, cleanForm, codeIs, codeOf, familyOf, idsFieldOf, imageAddresses, isQuotedOf, labelFields, labelNames,
+  present, productTypeName, scalarOf, textOf, textsOf, type Code, type FormKind, type IdList,
 } from '@/service/offer-record'
 import { ROUTE_FORM_SMART } from './components/hall'
 
@@ -184,7 +184,7 @@ export function initialPickers(variant: FormVariant): FormPicker[] {
 /** The text field that goes with a picker's id field: `goods_type` for `goods_type_id`; `unit` is both. */
 export const textKeyOf = (key: PickerKey): string => key.replace(/_id$/, '')
 
-const text = (v: unknown): string => (v === null || v === undefined ? '' : Array.isArray(v) ? v.join(',') : String(v))
+const text = (v: unknown): string => (Array.isArray(v) ? textsOf(v).join(',') : textOf(v))
 
 const hasValue = (v: unknown): boolean => (Array.isArray(v) ? v.length > 0 : present(v))
 
@@ -287,11 +287,31 @@ export function fillFromDraft(form: MainForm, draft: Record<string, unknown>): {
   return { form: next, extra }
 }
 
-/** An own record into a form: the whole record comes along and is sent back on save. */
+const RECORD_CODES = ['type', 'product_type', 'is_top', 'is_flow'] as const
+const RECORD_IDS = ['id', 'position_id', 'country_id'] as const
+const RECORD_ID_LISTS = ['factory_id', 'goods_type_id', 'sku_id', 'lean_id', 'craft_id', 'lable_id'] as const
+const RECORD_TEXTS = [
+  'position', 'country', 'factory', 'mobile', 'price', 'num', 'unit', 'price_unit', 'diy_area', 'goods_type', 'lean', 'sku',
+  'craft', 'brand', 'bb_name', 'content', 'province', 'city', 'area_code',
+] as const
+
+/**
+ * An own record into a form: the whole record comes along and is sent back on save.
+ * The fields the form edits take only what it can show: a code that is no number keeps
+ * the form's own, and a text, id or id list of another shape (an object, a list of
+ * odd items) is left empty rather than drawn or sent back as it came.
+ */
 export function formFromRecord(initial: MainForm, detail: Record<string, unknown>): MainForm {
   const next = { ...copyOf(initial), ...copyOf(detail) } as MainForm
+  for (const key of RECORD_CODES) next[key] = codeOf(detail[key]) === null ? initial[key] : (detail[key] as Code)
+  for (const key of RECORD_IDS) if (key in detail) next[key] = scalarOf(detail[key])
+  for (const key of RECORD_ID_LISTS) if (key in detail) next[key] = idsFieldOf(detail[key])
+  for (const key of RECORD_TEXTS) if (key in detail) next[key] = scalarOf(detail[key])
+  if ('lable' in detail) next.lable = labelNames(detail.lable).join(',')
   next.img = uploadItems(detail.img)
-  joinedLabels(next)
+  for (const key of ['big_img', 'watermark_img'] as const) {
+    if (key in detail && typeof detail[key] !== 'string') next[key] = addresses(detail[key])
+  }
   return next
 }
 

@@ -7,7 +7,7 @@ import { api_user_getMobile, api_user_setMobile, api_yhUserProp_count, api_yhUse
 import type { PickerLocalExpose, PickerOption } from '@/components/picker/picker-local'
 import { $common } from '@/service/common'
 import { $toast } from '@/service/globals'
-import { codeIs, present, type FormKind } from '@/service/offer-record'
+import { codeIs, present, recordOf, type FormKind } from '@/service/offer-record'
 import { callBelow } from '@/service/page-below'
 import { decodeParams, formCountryFields, formPositionFields, regionFields, type PickerKey as HandBackKey } from '@/service/picker-handback'
 import { useAppStore } from '@/store'
@@ -169,7 +169,7 @@ export function useFormMain(variant: FormVariant, options: FormMainOptions = {})
     let detail: Record<string, unknown>
     try {
       const reply = await masked('加载中', () => (s.formType === 0 ? api_yhQuoted_detail : api_yhWantBuy_detail)({ id: s.id }))
-      detail = (reply?.detail ?? {}) as Record<string, unknown>
+      detail = recordOf(reply?.detail) ?? {}
     } catch {
       // the request layer has told the user; the form stays empty
       return

@@ -1,4 +1,5 @@
 import type { Id } from '@/api/types'
+import { codeIs } from '@/service/offer-record'
 
 /** The fields of an article that the card reads. */
 export interface Article {
@@ -30,11 +31,11 @@ export const DAILY_REPORT_PAGE = '/pages/tab-home/home-hangqing-fenxi/info-day'
 export const NEWS_PAGE = '/pages/tab-home/home-hangye-news/info'
 
 export function isMembersOnly(article: Pick<Article, 'code'>): boolean {
-  return Number(article.code) === MEMBERS_ONLY
+  return codeIs(article.code, MEMBERS_ONLY)
 }
 
 /** The page that shows an article, with {id} as its `params`. */
 export function articleRoute(article: Pick<Article, 'id' | 'type_id'>): string {
-  const page = Number(article.type_id) === DAILY_REPORT_TYPE ? DAILY_REPORT_PAGE : NEWS_PAGE
+  const page = codeIs(article.type_id, DAILY_REPORT_TYPE) ? DAILY_REPORT_PAGE : NEWS_PAGE
   return `${page}?params=${encodeURIComponent(JSON.stringify({ id: article.id }))}`
 }

@@ -3,7 +3,9 @@
 // What the page opens with, how picker hand-backs become fields, and the request
 // body; pure, so the page keeps only its layout and its requests.
 import { withParams } from '@/components/template/baopan-item'
-import { GOODS_TYPES, GROUP_TYPES, cleanForm, codeIs, codeOf, productGroup, productTypeName, type ProductGroup } from '@/service/offer-record'
+import {
+  GOODS_TYPES, GROUP_TYPES, cleanForm, codeIs, codeOf, idsFieldOf, productGroup, productTypeName, scalarOf, textOf, textsOf, type ProductGroup,
+} from '@/service/offer-record'
 import { formPositionFields, likeCountryFields, type Id } from '@/service/picker-handback'
 import { ROUTE_LIKE_ADD } from '../components/hall'
 
@@ -79,18 +81,37 @@ export function initialLikeForm(group: ProductGroup, addType: 0 | 1 = 0): LikeFo
 
 /** A stored goods type as the form holds it: each character of the text is one id. */
 export function goodsTypeIds(value: unknown): string[] {
-  if (Array.isArray(value)) return value.map(String)
-  if (value === null || value === undefined) return []
-  return String(value).split('')
+  if (Array.isArray(value)) return textsOf(value)
+  return textOf(value).split('')
 }
 
-/** A rule read by the detail call, as the form edits it: every field it came with. */
+/**
+ * A rule read by the detail call, as the form edits it: every field it came with. The
+ * fields the form edits take only what it can show: a code that is no number keeps the
+ * form's own, and a text or id of another shape (an object, a list of odd items) is empty.
+ */
 export function formFromDetail(initial: LikeForm, detail: Record<string, unknown>): LikeForm {
   const copy = JSON.parse(JSON.stringify(detail ?? {})) as Record<string, unknown>
-  return { ...initial, ...copy, goods_type_id: goodsTypeIds(copy.goods_type_id), goods_type: text(copy.goods_type) }
+  const code = (key: 'type' | 'product_type') => (codeOf(copy[key]) === null ? initial[key] : (copy[key] as LikeForm[typeof key]))
+  const scalar = <K extends keyof LikeForm>(key: K) => (key in copy ? scalarOf(copy[key as string]) : initial[key]) as LikeForm[K]
+  const ids = <K extends keyof LikeForm>(key: K) => (key in copy ? idsFieldOf(copy[key as string]) : initial[key]) as LikeForm[K]
+  return {
+    ...initial,
+    ...copy,
+    type: code('type') as number,
+    product_type: code('product_type'),
+    position_id: scalar('position_id'),
+    position: textOf(scalar('position')),
+    country_id: ids('country_id'),
+    country: textOf(scalar('country')),
+    factory_id: ids('factory_id'),
+    factory: textOf(scalar('factory')),
+    goods_type_id: goodsTypeIds(copy.goods_type_id),
+    goods_type: text(copy.goods_type),
+  }
 }
 
-const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v))
+const text = (v: unknown): string => textOf(v)
 
 /** No goods type is chosen: none at all, or the stored "0". */
 export const noGoodsType = (ids: readonly string[]): boolean => !ids.length || ids[0] === '0'

@@ -4,6 +4,7 @@ import type { CustomPayload } from '@/platform/im'
 import type { ChartSeries } from '@/components/echart-zhe'
 import type { AnyRecord, Id } from '@/api/types'
 import { decodeParams } from '@/service/picker-handback'
+import { present } from '@/service/offer-record'
 
 export const REPORT_CARD = 'day'
 export const REPORT_CARD_DESCRIPTION = '[分享#报告]'
@@ -29,7 +30,8 @@ export interface ReportListBody {
 
 /** One page of the list: the tab's `type`, the search text and the month as both bounds. */
 export function listBody(page: number, tab: ReportTab | undefined, keyword: string, month: string): ReportListBody {
-  return { page: page || 1, type_id: tab?.type ?? '', title: keyword ?? '', created_at: [month, month] }
+  const type = tab?.type
+  return { page: page || 1, type_id: present(type) ? (type as Id) : '', title: keyword ?? '', created_at: [month, month] }
 }
 
 /** The server's tabs that can be shown: each needs a name. */

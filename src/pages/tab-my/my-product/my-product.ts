@@ -2,6 +2,7 @@
 // creation time in one order both tabs share.
 import { api_yhProductFollow_lists, type ProductFollowListBody, type ProductFollowRecord } from '@/api/trade'
 import { likeSearchRoute, tabTitle } from '@/pages/tab-fabu/components/hall'
+import { textOf } from '@/service/offer-record'
 
 export type SortOrder = [['created_at', 'desc' | 'asc']]
 
@@ -40,7 +41,7 @@ export const followListBody = (tab: Pick<FollowTab, 'type'>, page: number, order
 export const fetchFollowPage = (tab: Pick<FollowTab, 'type'>, page: number, order: SortOrder) =>
   api_yhProductFollow_lists(followListBody(tab, page, order))
 
-const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v))
+const text = textOf
 
 /** "报盘 " or "求购 " and the server's count, by the tab the row is in. */
 export const rowCountText = (tabIndex: number, record: { count?: unknown }) => `${tabTitle(tabIndex)} ${text(record.count)}`
