@@ -30,13 +30,11 @@ export function installGlobals(app: App, pinia: Pinia): void {
   g.vip_black_page = vip_black_page
   g.showIM = showIM
   g.$shepText = $shepText
-  app.mixin({
-    methods: {
-      setData(this: { $data: Record<string, unknown> }, values: Record<string, unknown>, done?: () => void) {
-        setDataOn(this.$data, values, done)
-      },
-    },
-  })
+  // a member every component reads through its own proxy: a global property rather than
+  // a mixin, which every component instance would have merged and bound when it is created
+  g.setData = function setData(this: { $data: Record<string, unknown> }, values: Record<string, unknown>, done?: () => void) {
+    setDataOn(this.$data, values, done)
+  }
   g.$Bus = $Bus
   installStoreView(app, useAppStore(pinia))
   Object.assign(g, pageHelpers)

@@ -1,6 +1,6 @@
 import '@/components/kit/defaults'
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, ref } from 'vue'
+import { defineComponent, h, ref, toRaw } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import List from 'vant/es/list'
 import Popup from 'vant/es/popup'
@@ -10,12 +10,13 @@ import { createPageInstance, PAGE_KEY, runHooks } from '@/platform/router/page'
 
 const PAGE_SIZE = 2
 
-function mountList(props: Record<string, unknown> = {}) {
+function mountList(props: Record<string, unknown> = {}, initial: unknown[] = []) {
   const queries: Array<[number, number]> = []
+  const updates: unknown[][] = []
   const page = createPageInstance('pages/test/list', {}, { path: '/pages/test/list', meta: {}, window: {} }, {}, { render: () => null })
   const Host = defineComponent({
     setup() {
-      const rows = ref<unknown[]>([])
+      const rows = ref<unknown[]>(initial)
       const list = ref<PagingListExpose | null>(null)
       return () =>
         h(
@@ -23,7 +24,10 @@ function mountList(props: Record<string, unknown> = {}) {
           {
             ref: list,
             modelValue: rows.value,
-            'onUpdate:modelValue': (v: unknown[]) => (rows.value = v),
+            'onUpdate:modelValue': (v: unknown[]) => {
+              updates.push(v)
+              rows.value = v
+            },
             onQuery: (n: number, size: number) => queries.push([n, size]),
             defaultPageSize: PAGE_SIZE,
             ...props,
@@ -42,7 +46,7 @@ function mountList(props: Record<string, unknown> = {}) {
     kitList.vm.$emit('load')
     await wrapper.vm.$nextTick()
   }
-  return { wrapper, queries, list, rows, scrollToEnd, page }
+  return { wrapper, queries, updates, list, rows, scrollToEnd, page }
 }
 
 let mounted: VueWrapper | undefined
@@ -116,6 +120,29 @@ describe('the paging list', () => {
     t.list().complete(['a'])
     await t.wrapper.vm.$nextTick()
     expect(t.rows()).toEqual(['a'])
+  })
+
+  it('keeps the array of a first page that brings the very rows already shown, and replaces any other', async () => {
+    const a = { id: 1 }
+    const b = { id: 2 }
+    const shown = [a, b]
+    const t = mountList({ auto: false }, shown)
+    mounted = t.wrapper
+    const cases: Array<[rows: unknown[], kept: boolean]> = [
+      [[a, b], true],
+      [[b, a], false],
+      [[a], false],
+      [[a, b, { id: 3 }], false],
+    ]
+    for (const [rows, kept] of cases) {
+      const before = t.updates.length ? t.updates[t.updates.length - 1] : shown
+      t.list().reload({ keepScroll: true })
+      t.list().complete(rows)
+      await t.wrapper.vm.$nextTick()
+      const after = t.updates[t.updates.length - 1]
+      expect(toRaw(after) === toRaw(before), JSON.stringify(rows)).toBe(kept)
+      expect(after).toEqual(rows)
+    }
   })
 
   it('shows the empty view with its picture after an empty first page', async () => {

@@ -12,15 +12,33 @@ function topHash(): string {
   return top ? '#/' + formatUrl(top.route, top.options) : location.hash
 }
 
+/** Runs `fn` once the next frame has been painted, or after `ms` should no frame come. */
+function afterNextFrame(fn: () => void, ms = 100): void {
+  let done = false
+  const once = () => {
+    if (done) return
+    done = true
+    fn()
+  }
+  requestAnimationFrame(() => setTimeout(once))
+  setTimeout(once, ms)
+}
+
 export function installHistory(): void {
   if (installed) return
   installed = true
-  const here = location.pathname + location.search + location.hash
-  history.replaceState({ app: 'base' }, '', here)
-  history.pushState({ app: 'top' }, '', here)
+  // Each write to the history is a call into the browser: the two entries are written
+  // once the first page has been drawn, with the address of the page on top by then.
+  let written = false
+  afterNextFrame(() => {
+    const here = location.pathname + location.search
+    history.replaceState({ app: 'base' }, '', here + location.hash)
+    history.pushState({ app: 'top' }, '', here + topHash())
+    written = true
+  })
 
   onStackChange((top) => {
-    if (!top) return
+    if (!top || !written) return
     const hash = topHash()
     if (hash !== location.hash) history.replaceState({ app: 'top' }, '', location.pathname + location.search + hash)
   })
