@@ -3,7 +3,7 @@ import { apiPath, post, type ApiContext } from '../lib/api'
 import { bodyOf, fail, ok, paged } from '../lib/envelope'
 import { save, table } from '../lib/db'
 import { newsArticles } from '../seed/news-articles'
-import { REPORT_SEEDS, REPORT_TABS, reportBody, type ReportSeed } from '../seed/reports'
+import { HOSTILE_REPORT, REPORT_SEEDS, REPORT_TABS, reportBody, type ReportSeed } from '../seed/reports'
 import { userOfToken } from './public'
 
 // The market reports: the report tabs, the month-filtered article list, the daily
@@ -67,7 +67,7 @@ export const reportHandlers = [
 
   postOrPass('/article/detail', ({ body, token }) => {
     const id = Number(body.id)
-    const own = REPORT_SEEDS.find((s) => s.id === id)
+    const own = [...REPORT_SEEDS, HOSTILE_REPORT].find((s) => s.id === id)
     const seed = own ?? seedOfNews(id)
     if (!seed) return undefined
     const user = userOfToken(token)
@@ -77,6 +77,7 @@ export const reportHandlers = [
       detail: {
         ...row(seed), created_at, type_id: 6,
         is_collect: isCollected(user?.id, id) ? 1 : 0,
+        // {origin}: the address the demo is served from
         ...reportBody({ ...seed, priceRemark: seed.priceRemark.replaceAll('{origin}', location.origin) }, created_at.slice(0, 10)),
       },
     })

@@ -31,10 +31,7 @@ export const REPORT_SEEDS: ReportSeed[] = [
     id: 3001, title: '全球牛肉日报｜巴西主流部位小幅上涨，阿根廷报价持稳', author: '凛禾汐研究院', code: 0,
     read: 2418, comment_num: 12, collect: 96, ago: 0, shift: 0,
     priceRemark:
-      p('本周巴西主流部位报价小幅上涨，<strong>牛腱</strong>、牛腩成交活跃；阿根廷报价持稳，乌拉圭到港偏少。') +
-      // a picture that fails to load, whose error handler must never run ({origin}: the serving origin)
-      '<p><img src="{origin}/static/img/none-such.png" onerror="window.__reportXss = 1"> 港口库存：天津 85%，青岛 82%。</p>' +
-      '<p><a href="javascript:window.__reportXss=2">查看原文</a></p>',
+      p('本周巴西主流部位报价小幅上涨，<strong>牛腱</strong>、牛腩成交活跃；阿根廷报价持稳，乌拉圭到港偏少。', '港口库存：天津 85%，青岛 82%。'),
     newsRemark: p('1. 海关总署：5月进口牛肉 24 万吨，同比增长 3.6%。', '2. 巴西对华出口牛肉新增 8 家获批工厂。'),
   },
   {
@@ -103,4 +100,19 @@ export function reportBody(seed: Pick<ReportSeed, 'shift' | 'priceRemark' | 'new
         : CUTS.slice(0, 4).map((name, i) => ({ name, 0: round1(46 + i * 2 + seed.shift), 1: round1(47 + i * 2), 2: round1(45.5 + i * 2) })),
     },
   }
+}
+
+/**
+ * A report whose summary carries what a hostile server could send: a picture that fails
+ * to load, with an error handler, and a javascript: link. No list names it; it opens
+ * only by its id, so the sanitiser can be watched at work ({origin}: the serving origin).
+ */
+export const HOSTILE_REPORT: ReportSeed = {
+  id: 3901, title: '全球牛肉日报｜港口库存快报', author: '凛禾汐研究院', code: 0,
+  read: 0, comment_num: 0, collect: 0, ago: 0, shift: 1,
+  priceRemark:
+    p('港口库存快报。') +
+    '<p><img src="{origin}/static/img/none-such.png" onerror="window.__reportXss = 1"> 港口库存：天津 85%，青岛 82%。</p>' +
+    '<p><a href="javascript:window.__reportXss=2">查看原文</a></p>',
+  newsRemark: p('本期无精选新闻。'),
 }

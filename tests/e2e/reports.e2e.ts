@@ -145,9 +145,11 @@ describe('the daily report', () => {
   })
 
   it('an onerror picture and a javascript link in the summary do nothing', async () => {
+    // report 3901's summary carries a picture that fails to load, with an error handler,
+    // and a javascript: link
     app = await openApp()
     const { page } = app
-    await openReport(page, 3001)
+    await openReport(page, 3901)
     const summary = activePage(page).locator('[data-block="summary"]')
     const img = summary.locator('img')
     await expect.poll(() => img.count()).toBe(1)

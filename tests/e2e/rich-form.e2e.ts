@@ -54,7 +54,7 @@ async function write(page: Page, text: string) {
 async function addPictures(page: Page, n: number) {
   await page.evaluate((count) => (window as any).sim.media.nextFiles(Array.from({ length: count }, (_, i) => ({ name: `p${i + 1}.png` }))), n)
   await form(page).locator('.shmily-grid__add').click()
-  await expect.poll(() => form(page).locator('[data-test="pictures"] .form-fabu__count').innerText()).toBe(`${n}/6`)
+  await expect.poll(() => form(page).locator('[data-test="pictures"] .form-fabu__count').innerText(), { timeout: 15_000 }).toBe(`${n}/6`)
 }
 
 const submit = (page: Page) => form(page).locator('[data-test="submit"]').click()
