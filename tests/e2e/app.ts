@@ -104,6 +104,25 @@ export async function openApp(opts: OpenOptions = {}): Promise<AppPage> {
   return { page, context, errors, logs, close: () => context.close() }
 }
 
+/** An API request as it left the page. */
+export interface Sent {
+  path: string
+  body: any
+}
+
+/** The API requests as they leave the page, in order. */
+export function sentRequests(page: Page): Sent[] {
+  const sent: Sent[] = []
+  page.on('request', (req) => {
+    const m = /\/apiV1(\/[^?]+)/.exec(req.url())
+    if (req.method() === 'POST' && m) sent.push({ path: m[1], body: req.postDataJSON() })
+  })
+  return sent
+}
+
+/** The requests sent to these paths. */
+export const only = (sent: Sent[], ...paths: string[]) => sent.filter((s) => paths.includes(s.path))
+
 /** The active (top) page element. */
 export function activePage(page: Page) {
   return page.locator('.app-page--active')

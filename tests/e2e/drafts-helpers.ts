@@ -13,22 +13,10 @@ export const SEA_FORM = 'pages/tab-fabu/form-fabu-main-haixian'
 export const SEA_ROOM = 'pages/tab-home/home-haixian-room/index'
 export const VIP = 'pages/tab-my/vip/index'
 
-export interface Sent {
-  path: string
-  body: any
-}
+import { only, sentRequests, type Sent } from './app'
 
-/** The API requests as they leave the page, in order. */
-export function recordRequests(page: Page): Sent[] {
-  const sent: Sent[] = []
-  page.on('request', (req) => {
-    const m = /\/apiV1(\/[^?]+)/.exec(req.url())
-    if (req.method() === 'POST' && m) sent.push({ path: m[1], body: req.postDataJSON() })
-  })
-  return sent
-}
-
-export const only = (sent: Sent[], ...paths: string[]) => sent.filter((s) => paths.includes(s.path))
+export { only, type Sent }
+export const recordRequests = sentRequests
 
 export const top = (page: Page) => activePage(page)
 

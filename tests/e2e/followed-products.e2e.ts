@@ -1,6 +1,6 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest'
 import type { Page, Route } from 'playwright-core'
-import { LOGGED_IN, activePage, closeBrowser, nav, openApp, stackRoutes, type AppPage } from './app'
+import { LOGGED_IN, activePage, closeBrowser, nav, openApp, stackRoutes, type AppPage, sentRequests, only, type Sent } from './app'
 import { seedCountries, seedPositions } from '../../mock/seed/catalogue'
 
 afterAll(closeBrowser)
@@ -25,22 +25,6 @@ const NEW_USER = { ...LOGGED_IN, vuex_token: 'mock-token-2', vuex_userInfo: { id
 
 const cutId = (name: string, type: number) => seedPositions().find((p) => p.name === name && p.product_type === type)!.id
 const countryId = (name: string) => seedCountries().find((c) => c.name === name)!.id
-
-interface Sent {
-  path: string
-  body: any
-}
-
-function sentRequests(page: Page): Sent[] {
-  const sent: Sent[] = []
-  page.on('request', (req) => {
-    const m = /\/apiV1(\/[^?]+)/.exec(req.url())
-    if (req.method() === 'POST' && m) sent.push({ path: m[1], body: req.postDataJSON() })
-  })
-  return sent
-}
-
-const only = (sent: Sent[], ...paths: string[]) => sent.filter((s) => paths.includes(s.path))
 
 const top = (page: Page) => activePage(page)
 const topRoute = async (page: Page) => (await stackRoutes(page)).at(-1)

@@ -1,6 +1,6 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest'
 import type { Page, Route } from 'playwright-core'
-import { LOGGED_IN, activePage, closeBrowser, nav, openApp, stackRoutes, type AppPage } from './app'
+import { LOGGED_IN, activePage, closeBrowser, nav, openApp, stackRoutes, type AppPage, sentRequests, only, type Sent } from './app'
 
 afterAll(closeBrowser)
 
@@ -11,23 +11,6 @@ afterEach(async () => {
 
 const HALL = '/pages/tab-fabu/index'
 const MEAT = [1, 2, 7]
-
-interface Sent {
-  path: string
-  body: any
-}
-
-/** The API requests as they leave the page, in order. */
-function sentRequests(page: Page): Sent[] {
-  const sent: Sent[] = []
-  page.on('request', (req) => {
-    const m = /\/apiV1(\/[^?]+)/.exec(req.url())
-    if (req.method() === 'POST' && m) sent.push({ path: m[1], body: req.postDataJSON() })
-  })
-  return sent
-}
-
-const only = (sent: Sent[], ...paths: string[]) => sent.filter((s) => paths.includes(s.path))
 
 const pane = (page: Page, name: '报盘' | '求购') => activePage(page).locator(`.page-baopan__pane[data-tab="${name}"]`)
 const cards = (page: Page, name: '报盘' | '求购') => pane(page, name).locator('.baopan-item-list > *')

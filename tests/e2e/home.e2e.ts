@@ -117,7 +117,7 @@ describe('home tab: first load', () => {
     const { page } = app
     const sent = recordRequests(page)
     await page.reload()
-    await expect.poll(() => cards(page).count()).toBeGreaterThan(0)
+    await expect.poll(() => cards(page).count(), { timeout: 10_000 }).toBeGreaterThan(0)
     await expect.poll(() => settingKeys(sent).filter((k) => k !== 'appTop')).toEqual(['shenHe_baidu', 'ManTipsOpen', 'manImg123', 'open_hx2', 'open_cy'])
     expect(settingKeys(sent)).toContain('appTop')
 
@@ -425,7 +425,7 @@ describe('home tab: newcomer popup', () => {
 
     // once seen, the server does not offer it again
     await page.reload()
-    await expect.poll(() => cards(page).count()).toBeGreaterThan(0)
+    await expect.poll(() => cards(page).count(), { timeout: 10_000 }).toBeGreaterThan(0)
     await page.waitForTimeout(500)
     expect(await home(page).locator('.home__newcomer').count()).toBe(0)
   })

@@ -1,6 +1,6 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { LOGGED_IN, activePage, closeBrowser, nav, openApp, signFor, stackRoutes, type AppPage } from './app'
+import { LOGGED_IN, activePage, closeBrowser, nav, openApp, signFor, stackRoutes, type AppPage, sentRequests, type Sent } from './app'
 
 afterAll(closeBrowser)
 
@@ -21,20 +21,6 @@ const VIP = 'pages/tab-my/vip/index'
 const NON_MEMBER = { ...LOGGED_IN, vuex_token: 'mock-token-2', vuex_userInfo: { id: 2, username: '用户2758', em_id: 'user2', authStatus: 2 } }
 
 const withParams = (route: string, params: object) => `/${route}?params=${encodeURIComponent(JSON.stringify(params))}`
-
-interface Sent {
-  path: string
-  body: any
-}
-
-function sentRequests(page: Page): Sent[] {
-  const sent: Sent[] = []
-  page.on('request', (req) => {
-    const m = /\/apiV1(\/[^?]+)/.exec(req.url())
-    if (req.method() === 'POST' && m) sent.push({ path: m[1], body: req.postDataJSON() })
-  })
-  return sent
-}
 
 const bodies = (sent: Sent[], path: string) => sent.filter((s) => s.path === path).map((s) => s.body)
 const top = (page: Page) => activePage(page)
@@ -199,9 +185,11 @@ describe('indicator detail', () => {
     expect(await rows.first().locator('span').first().innerText()).toBe('2025-06')
     expect(await rows.first().locator('span').nth(1).evaluate((e) => getComputedStyle(e).color)).toBe('rgb(70, 159, 227)')
     expect(await rows.nth(1).locator('span').nth(1).evaluate((e) => getComputedStyle(e).color)).not.toBe('rgb(70, 159, 227)')
-    await top(page).locator('.paging-list__more', { hasText: '点击查看更多' }).click()
+    // a tap on the line, without scrolling to it (reaching the bottom loads the next page by itself)
+    await top(page).locator('.paging-list__more', { hasText: '点击查看更多' }).dispatchEvent('click')
     expect(await nth(sent, '/dataTitle/detail', 3)).toEqual({ id: 1, list: 1, page: 2 })
-    await expect.poll(() => rows.count()).toBe(20)
+    // the list still ends at the bottom of the window, so it may go on to page 3 by itself
+    await expect.poll(() => rows.count()).toBeGreaterThanOrEqual(20)
 
     // user 1 keeps this one: the button takes it out, then puts it back
     const collect = top(page).locator('[data-action="collect"]')

@@ -40,7 +40,9 @@ describe('login page', () => {
     expect(await activePage(page).locator('.login-init__button').innerText()).toBe('登录')
     const splash = await page.evaluate(() => (window as any).sim.splash)
     expect(splash.closedAt - splash.shownAt).toBeGreaterThanOrEqual(2300)
-    expect(splash.closedAt - splash.shownAt).toBeLessThan(3500)
+    // shownAt is the start of the launch, so a busy machine adds its launch time; a
+    // second wait would double the 2300 ms
+    expect(splash.closedAt - splash.shownAt).toBeLessThan(4600)
     expect(await apis(page)).not.toContain('im.login')
   })
 

@@ -1,6 +1,6 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest'
 import type { Page, Route } from 'playwright-core'
-import { activePage, closeBrowser, nav, openApp, stackRoutes, type AppPage } from './app'
+import { activePage, closeBrowser, nav, openApp, stackRoutes, type AppPage, sentRequests, only, type Sent } from './app'
 
 afterAll(closeBrowser)
 
@@ -12,21 +12,6 @@ afterEach(async () => {
 const OFFERS = '/pages/tab-my/my-baopan/index'
 const REQUESTS = '/pages/tab-my/my-qiugou/index'
 
-interface Sent {
-  path: string
-  body: any
-}
-
-function sentRequests(page: Page): Sent[] {
-  const sent: Sent[] = []
-  page.on('request', (req) => {
-    const m = /\/apiV1(\/[^?]+)/.exec(req.url())
-    if (req.method() === 'POST' && m) sent.push({ path: m[1], body: req.postDataJSON() })
-  })
-  return sent
-}
-
-const only = (sent: Sent[], ...paths: string[]) => sent.filter((s) => paths.includes(s.path))
 const toasts = (page: Page) => page.evaluate(() => (window as any).sim.calls('showToast').map((c: any) => c.args[0].title))
 const mockDb = (page: Page) => page.evaluate(() => JSON.parse(localStorage.getItem('mock-db') ?? '{}'))
 

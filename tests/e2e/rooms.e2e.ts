@@ -1,6 +1,6 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest'
 import type { Page, Route } from 'playwright-core'
-import { LOGGED_IN, activePage, closeBrowser, nav, openApp, stackRoutes, type AppPage } from './app'
+import { LOGGED_IN, activePage, closeBrowser, nav, openApp, stackRoutes, type AppPage, sentRequests, only, type Sent } from './app'
 
 afterAll(closeBrowser)
 
@@ -31,22 +31,7 @@ const BROKER = {
 }
 const NO_FACE = { lifeData: { ...LOGGED_IN, vuex_userInfo: { ...LOGGED_IN.vuex_userInfo, authStatus: 0 } } }
 
-interface Sent {
-  path: string
-  body: any
-}
-
-function sentRequests(page: Page): Sent[] {
-  const sent: Sent[] = []
-  page.on('request', (req) => {
-    const m = /\/apiV1(\/[^?]+)/.exec(req.url())
-    if (req.method() === 'POST' && m) sent.push({ path: m[1], body: req.postDataJSON() })
-  })
-  return sent
-}
-
 const LISTS = ['/yhQuoted/outLists', '/yhWantBuy/outLists']
-const only = (sent: Sent[], ...paths: string[]) => sent.filter((s) => paths.includes(s.path))
 
 const pane = (page: Page, name: string) => activePage(page).locator(`.page-baopan__pane[data-tab="${name}"]`)
 const cards = (page: Page, name: string) => pane(page, name).locator('.baopan-item-list > *')

@@ -1,6 +1,6 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest'
 import type { Page, Route } from 'playwright-core'
-import { LOGGED_IN, activePage, closeBrowser, nav, openApp, type AppPage } from './app'
+import { LOGGED_IN, activePage, closeBrowser, nav, openApp, type AppPage, sentRequests, only, type Sent } from './app'
 import { seedFollows } from '../../mock/seed/offers'
 
 afterAll(closeBrowser)
@@ -18,22 +18,6 @@ const RESULT = 'pages/tab-home/page-search-result'
 /** signed up a moment ago: no search history */
 const NEW_USER = { ...LOGGED_IN, vuex_token: 'mock-token-2', vuex_userInfo: { id: 2, username: '用户2758', em_id: 'user2', authStatus: 2 } }
 
-interface Sent {
-  path: string
-  body: any
-}
-
-/** The API requests as they leave the page, in order. */
-function sentRequests(page: Page): Sent[] {
-  const sent: Sent[] = []
-  page.on('request', (req) => {
-    const m = /\/apiV1(\/[^?]+)/.exec(req.url())
-    if (req.method() === 'POST' && m) sent.push({ path: m[1], body: req.postDataJSON() })
-  })
-  return sent
-}
-
-const only = (sent: Sent[], ...paths: string[]) => sent.filter((s) => paths.includes(s.path))
 const lists = (sent: Sent[]) => only(sent, '/yhQuoted/outLists', '/yhWantBuy/outLists')
 const lastList = (sent: Sent[]) => lists(sent).at(-1)
 
