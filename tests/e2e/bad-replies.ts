@@ -199,7 +199,8 @@ async function runCase(expect: ExpectStatic, c: RouteCase, kind: ReplyKind) {
       // a thrown error first: on a page that broke, what follows would only time out
       expect(app.errors).toEqual([])
       expect(appErrors()).toEqual([])
-      await expect.poll(() => loadingShown(page)).toBe(false)
+      // a mask left up stays up; one closing with a late follow-up request goes within seconds
+      await expect.poll(() => loadingShown(page), { timeout: 5_000 }).toBe(false)
       // a missing or mistyped field shows as empty, never as the script's word for it
       expect((await shownTexts(page)).filter((t) => JUNK.test(t))).toEqual([])
     }
