@@ -7,6 +7,9 @@ export default defineConfig({
     include: ['tests/e2e/**/*.e2e.ts'],
     globalSetup: ['tests/e2e/global-setup.ts'],
     testTimeout: 60_000,
+    // polls wait on what the page does next; a machine busy with every worker can take
+    // seconds where an idle one takes milliseconds
+    expect: { poll: { timeout: 5_000 } },
     hookTimeout: 120_000,
     fileParallelism: true,
     // one worker (and one Chromium) a core, leaving one for the servers
