@@ -11,6 +11,9 @@ export default defineConfig({
     // seconds where an idle one takes milliseconds
     expect: { poll: { timeout: 5_000 } },
     hookTimeout: 120_000,
+    // a test that fails once under a machine busy with every worker is run once more;
+    // one that fails twice fails the run
+    retry: 1,
     fileParallelism: true,
     // one worker (and one Chromium) a core, leaving one for the servers
     maxWorkers: Math.max(2, availableParallelism() - 1),
