@@ -103,6 +103,12 @@ const FLAGS: Record<string, Draw> = {
   加拿大: () => columns(['#D80621', '#FFFFFF', '#D80621'], [1, 2, 1]) + `<path d="${MAPLE}" fill="#D80621"/>`,
   智利: () => bands(['#FFFFFF', '#D52B1E']) + rect(0, 0, 170, H / 2, '#0039A6') + star(85, 115, 42, '#fff'),
   越南: () => rect(0, 0, W, H, '#DA251D') + star(210, 235, 120, '#FFFF00', 5, 0.382),
+  欧盟: () =>
+    rect(0, 0, W, H, '#003399') +
+    Array.from({ length: 12 }, (_, i) => {
+      const a = (i * Math.PI) / 6
+      return star(210 + Math.cos(a) * 120, 230 + Math.sin(a) * 120, 22, '#FFCC00')
+    }).join(''),
   中国: () =>
     rect(0, 0, W, H, '#DE2910') + star(100, 110, 60, '#FFDE00', 5, 0.382) +
     [[190, 50], [230, 90], [230, 150], [190, 190]].map(([x, y]) => star(x, y, 18, '#FFDE00', 5, 0.382)).join(''),

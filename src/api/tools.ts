@@ -21,8 +21,8 @@ export interface CostForm extends AnyRecord {
   currency: string
   currency_rate: number | string
   currency_money: number | string
-  /** "1" price per ton, "2" per pound */
-  currency_type: '1' | '2'
+  /** 1 price per ton, 2 per pound */
+  currency_type: number | string
   tariff: number | string
   inc: number | string
   daili: number | string
@@ -76,7 +76,13 @@ export interface BundleSearchBody extends KeywordPageBody {
 
 export const api_tariff_name = /* @__PURE__ */ ep<AnyRecord, { data: AnyRecord[] }>('/tariff/name')
 export const api_tariff_country = /* @__PURE__ */ ep<AnyRecord, { data: AnyRecord[] }>('/tariff/country')
-export const api_tariff_findx = /* @__PURE__ */ ep<{ country: string; name: string }, { data: AnyRecord[] }>('/tariff/findx')
+/** Import tariff and VAT of a product from an origin, in percent. */
+export interface TariffRates extends AnyRecord {
+  tariff: number | string
+  inc: number | string
+}
+
+export const api_tariff_findx = /* @__PURE__ */ ep<{ country: string; name: string }, { data: TariffRates }>('/tariff/findx')
 export const api_tariff_huilv = /* @__PURE__ */ ep<AnyRecord, HuilvReply>('/tariff/huilv')
 
 export const api_tariffLogs_compute = /* @__PURE__ */ ep<CostForm, ResultReply>('/tariffLogs/compute')

@@ -125,4 +125,11 @@ export const ROUTES: RouteCase[] = [
   { route: 'pages/tab-fabu/new-fabu/all-form-new', params: { form: DRAFT, type: 0 }, requests: [] },
   // a route whose page is still to come
   { route: 'pages/tab-shejiao/message-admin', name: 'placeholder', requests: [] },
+  // trade tools: landed cost, exchange rates, saved calculations, tariff query
+  { route: 'pages/tools/chengben/index', requests: ['/tariff/huilv'] },
+  { route: 'pages/tools/chengben/bi-huilv', requests: ['/tariff/huilv'] },
+  { route: 'pages/tools/chengben/list-jisuan-history', requests: ['/tariffLogs/lists'] },
+  { route: 'pages/tools/chengben/info-jisuan', query: { id: '1' }, requests: ['/tariffLogs/detail'] },
+  { route: 'pages/tools/shuilv/index', requests: ['/tariff/name', '/tariff/country'] },
+  { route: 'pages/tools/shuilv/index', name: 'tariff query from the calculator', query: { query: '1' }, requests: ['/tariff/name', '/tariff/country'] },
 ]
