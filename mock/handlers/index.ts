@@ -23,6 +23,7 @@ import { indicatorHandlers } from './indicators'
 import { reportHandlers } from './reports'
 import { serviceRequestHandlers } from './service-request'
 import { tariffHandlers } from './tariff'
+import { walletHandlers } from './wallet'
 
 /** Every endpoint family of the mock server; each later family adds its list here. */
-export const handlers = [...uploadHandlers, ...otherHandlers, ...reportHandlers, ...articleHandlers, ...signHandlers, ...publicHandlers, ...authHandlers, ...loginExtraHandlers, ...commentHandlers, ...offerDetailHandlers, ...bannerHandlers, ...membershipHandlers, ...offerCardHandlers, ...quotesHandlers, ...catalogueHandlers, ...offerHandlers, ...homeHandlers, ...myOfferHandlers, ...publishHandlers, ...recognitionHandlers, ...followHandlers, ...searchHandlers, ...indicatorHandlers, ...serviceRequestHandlers, ...tariffHandlers]
+export const handlers = [...uploadHandlers, ...otherHandlers, ...reportHandlers, ...articleHandlers, ...signHandlers, ...publicHandlers, ...authHandlers, ...loginExtraHandlers, ...commentHandlers, ...offerDetailHandlers, ...bannerHandlers, ...membershipHandlers, ...offerCardHandlers, ...quotesHandlers, ...catalogueHandlers, ...offerHandlers, ...homeHandlers, ...myOfferHandlers, ...publishHandlers, ...recognitionHandlers, ...followHandlers, ...searchHandlers, ...indicatorHandlers, ...serviceRequestHandlers, ...tariffHandlers, ...walletHandlers]

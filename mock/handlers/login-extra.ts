@@ -50,6 +50,52 @@ function verdictOf(token: string): FaceOutcome {
   }
 }
 
+const KEYWORDS = ['供应链', '贸易', '商贸', '公司', '有限', '集团', '工厂']
+const idList = (v: unknown): number[] => (Array.isArray(v) ? v.map(Number).filter((n) => Number.isFinite(n)) : [])
+const textOf = (v: unknown, max: number): string => (typeof v === 'string' || typeof v === 'number' ? String(v).trim().slice(0, max) : '')
+
+function namesOf(list: Tag[], ids: number[]): string {
+  return ids.map((id) => list.find((t) => t.id === id)?.name).filter(Boolean).join(',')
+}
+
+/** The profile form's save: the fields of the record and its labels with their names. */
+function editProfile(user: MockUser, body: Record<string, any>, username: string): Response {
+  if (Number(user.business_auth) !== 2 && KEYWORDS.some((k) => username.includes(k))) return fail('未认证企业之前，不允许以' + KEYWORDS.join('、') + '等关键字昵称')
+  if (!textOf(body.avatar, 500)) return fail('请上传头像')
+  const other = (user.UserOther && typeof user.UserOther === 'object' ? user.UserOther : {}) as Record<string, unknown>
+  const industry = idList(body.industry)
+  const intention = idList(body.intention)
+  const product_type = idList(body.product_type)
+  user.UserOther = {
+    ...other,
+    // the identity is the login road's: a save leaves it as it was
+    identity: other.identity ?? user.identity,
+    industry,
+    industry_name: namesOf(LABEL_LISTS.industry, industry),
+    intention,
+    intention_name: namesOf(LABEL_LISTS.intention, intention),
+    product_type,
+    product_type_name: namesOf(LABEL_LISTS.product, product_type),
+    position: idList(body.position),
+    position_name: textOf(body.position_name, 200),
+    factory: idList(body.factory),
+    factory_name: textOf(body.factory_name, 200),
+  }
+  Object.assign(user, {
+    username: username.slice(0, 20),
+    avatar: textOf(body.avatar, 500),
+    sex: Number(body.sex) === 2 ? 2 : Number(body.sex) === 1 ? 1 : '',
+    hide_mobile: Number(body.hide_mobile) === 1 ? 1 : 2,
+    birthday: textOf(body.birthday, 10),
+    remark: textOf(body.remark, 50),
+    email: textOf(body.email, 20),
+    diy_area: textOf(body.diy_area, 20),
+    area: textOf(body.area, 40),
+  })
+  save()
+  return ok()
+}
+
 export const loginExtraHandlers = [
   post('/user/getLableList', ({ token }) => withUser(token, () => ok(LABEL_LISTS))),
 
@@ -57,6 +103,8 @@ export const loginExtraHandlers = [
     withUser(token, (user) => {
       const username = String(body.username ?? '').trim()
       if (!username) return fail('请输入昵称')
+      // the profile form sends the whole profile, with the phone switch among it
+      if ('hide_mobile' in body) return editProfile(user, body, username)
       const code = String(body.intval_code ?? '').trim()
       if (code && !users().some((u) => u.intval_code === code && u.id !== user.id)) return fail('邀请码不存在')
       saveProfile(user, {

@@ -20,14 +20,18 @@ export interface MockUser {
   business_auth: number
   business_name: string
   intval_code: string
+  /** 1 not a city service provider, 2 a provider */
   service_int: number
-  hide_mobile: string
+  /** 1 the number is shown to others, 2 hidden */
+  hide_mobile: number
+  /** non-empty once a WeChat account is bound */
+  openid?: string
   unread: number
   cart: number
   auth: Record<string, number>
+  /** the profile fields the profile form edits (sex, birthday, remark, email, diy_area, area, UserOther) */
+  [field: string]: unknown
 }
-
-const hide = (mobile: string) => mobile.slice(0, 3) + '****' + mobile.slice(7)
 
 /** The picture of a number that has just signed up, until its profile names it. */
 export const SIGNUP_AVATAR = letterAvatar('新', '#FD44A8')
@@ -48,8 +52,9 @@ export function newUser(id: number, mobile: string, intvalCode: string): MockUse
     business_auth: 0,
     business_name: '',
     intval_code: intvalCode,
-    service_int: 0,
-    hide_mobile: hide(mobile),
+    service_int: 1,
+    hide_mobile: 2,
+    openid: '',
     unread: 0,
     cart: 0,
     auth: { id_auth: 0, business_auth: 0, card_auth: 0, importer_auth: 0, finance_auth: 0, rm: 0, zl: 0, follow: 0, chengshi: 0 },
@@ -71,8 +76,29 @@ function seedUsers(): MockUser[] {
       business_auth: 2,
       business_name: '青岛海润冻品贸易有限公司',
       intval_code: 'HR8K2Q',
-      service_int: 1280,
-      hide_mobile: hide('13864201357'),
+      service_int: 1,
+      hide_mobile: 2,
+      openid: '',
+      sex: 1,
+      birthday: '',
+      remark: '专注巴西、阿根廷进口牛肉十二年，青岛港现货，欢迎同行交流。',
+      email: 'wangjg@hairun-food.cn',
+      diy_area: '青岛城阳水产批发市场',
+      area: '山东省-青岛市',
+      UserOther: {
+        identity: [1],
+        identity_name: '个人',
+        industry: [11, 12],
+        industry_name: '进口商,贸易商',
+        intention: [32, 35],
+        intention_name: '销售,找货源',
+        product_type: [51, 53],
+        product_type_name: '牛肉,羊肉',
+        position: [],
+        position_name: '',
+        factory: [],
+        factory_name: '',
+      },
       unread: 5,
       cart: 2,
       auth: { id_auth: 2, business_auth: 2, card_auth: 0, importer_auth: 2, finance_auth: 0, rm: 2, zl: 2, follow: 2, chengshi: 0 },

@@ -20,7 +20,15 @@ export const settings: Record<string, unknown> = {
   shenHe_oppo: 0,
   shenHe_baidu: 0,
   yaoqingOPen: 1,
-  shenHe_oppo2: 0,
+  // 2 shows the wallet and every withdrawal control
+  shenHe_oppo2: 2,
+  // the invitation rules, one line each
+  IntvalText: [
+    '1. 好友通过您的邀请码注册并完善资料，您即可获得邀请奖励；',
+    '2. 好友在平台商城下单，您可获得订单毛利润的5%作为佣金；',
+    '3. 佣金满1元即可申请提现至微信，审核通过后24小时内到账；',
+    '4. 如发现刷单、虚假注册等行为，平台有权取消相应奖励。',
+  ],
   // the hotline of the service pages
   customerService: { mobile: '400-820-6688' },
   jykf: '021-5888 6688',

@@ -28,6 +28,11 @@ const control = {
   opened: [] as string[],
   album: [] as string[],
   paths: () => [...files.keys()],
+  /** a browser address of a file the app holds, and its type, for a test to look at it */
+  look: (path: string) => {
+    const blob = files.get(path)
+    return blob ? { url: URL.createObjectURL(blob), type: blob.type, size: blob.size } : null
+  },
 }
 registerControl('file', control)
 
@@ -81,6 +86,18 @@ export function writeFile(path: string, blob: Blob): string {
   record('writeFile', { path, size: blob.size })
   files.set(path, blob)
   return path
+}
+
+/** Bytes held by the temporary files (downloads, picks, painted pictures). */
+export function tempFilesSize(): number {
+  let bytes = 0
+  for (const [path, blob] of files) if (path.startsWith('_doc/tmp/')) bytes += blob.size
+  return bytes
+}
+
+/** Deletes every temporary file; kept files stay. */
+export function clearTempFiles(): void {
+  for (const path of [...files.keys()]) if (path.startsWith('_doc/tmp/')) files.delete(path)
 }
 
 /** Registers a picked or produced file as a temporary file; returns its path. */

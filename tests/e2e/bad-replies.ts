@@ -1,6 +1,6 @@
 import { afterAll, describe, it, type ExpectStatic } from 'vitest'
 import type { Page, Route } from 'playwright-core'
-import { activePage, closeBrowser, openApp, stackRoutes } from './app'
+import { LOGGED_IN, activePage, closeBrowser, openApp, stackRoutes } from './app'
 import { ROUTES, type RouteCase } from './bad-reply-routes'
 
 // Every route of ROUTES against every kind of bad reply, on the build that sends real
@@ -186,6 +186,7 @@ async function runCase(expect: ExpectStatic, c: RouteCase, kind: ReplyKind) {
     noMock: true,
     hash: hashOf(c),
     loggedIn: !c.loggedOut,
+    storage: c.user && !c.loggedOut ? { lifeData: { ...LOGGED_IN, vuex_userInfo: { ...LOGGED_IN.vuex_userInfo, ...c.user } } } : undefined,
     waitSplash: false,
     beforeLoad: (page) => traffic.install(page),
   })

@@ -28,6 +28,8 @@ export interface RouteCase {
   back?: 'arrow' | 'swipe' | 'none'
   /** start logged out (the launch then restarts on the login page) */
   loggedOut?: boolean
+  /** fields over the stored user record of the logged-in start */
+  user?: Record<string, unknown>
   actions?: Action[]
 }
 
@@ -123,6 +125,14 @@ export const ROUTES: RouteCase[] = [
   { route: 'pages/tab-home/home-baopan-imported/form-baopan', requests: [] },
   { route: 'pages/tab-fabu/product-page', requests: [] },
   { route: 'pages/tab-fabu/new-fabu/all-form-new', params: { form: DRAFT, type: 0 }, requests: [] },
+  // settings, profile, wallet, invitations and the city service provider programme
+  { route: 'pages/tab-my/set/set', requests: [] },
+  { route: 'pages/tab-my/set/set-user-info', requests: ['/user/info'] },
+  { route: 'pages/tab-my/my-wollet/index', requests: ['/user/money', '/yhWithdrawal/lists'] },
+  { route: 'pages/tab-my/my-yaoqing/index', requests: ['/busOrder/getF', '/user/money', '/user/intval', '/other/getSetting'] },
+  { route: 'pages/tab-my/my-yaoqing/history-tixian', requests: ['/serviceWithdrawal/lists'] },
+  { route: 'pages/tab-my/my-xingji-server/index', name: 'provider programme: recruitment', user: { service_int: 1 }, requests: ['/user/info', '/serviceApply/getNow'] },
+  { route: 'pages/tab-my/my-xingji-server/index', name: 'provider programme: provider', user: { service_int: 2 }, requests: ['/user/info', '/busOrder/getF', '/user/money', '/user/intval', '/other/getSetting'] },
   // a route whose page is still to come
   { route: 'pages/tab-shejiao/message-admin', name: 'placeholder', requests: [] },
   // trade tools: landed cost, exchange rates, saved calculations, tariff query
