@@ -22,6 +22,7 @@ export interface MockUser {
   intval_code: string
   service_int: number
   hide_mobile: string
+  /** unread notices the server keeps beside the platform messages (counted in /yhMsg/sum) */
   unread: number
   cart: number
   auth: Record<string, number>
@@ -73,7 +74,8 @@ function seedUsers(): MockUser[] {
       intval_code: 'HR8K2Q',
       service_int: 1280,
       hide_mobile: hide('13864201357'),
-      unread: 5,
+      // with the three unread platform messages of the seed, the messages badge reads 5
+      unread: 2,
       cart: 2,
       auth: { id_auth: 2, business_auth: 2, card_auth: 0, importer_auth: 2, finance_auth: 0, rm: 2, zl: 2, follow: 2, chengshi: 0 },
     },
@@ -169,7 +171,6 @@ function samplePdf(): Uint8Array {
 export const SAMPLE_FILE_PATH = '/files/sample.pdf'
 
 export const publicHandlers = [
-  post('/yhMsg/sum', ({ token }) => signedIn(token, (u) => ok({ count: u.unread }))),
   post('/busCard/sum', ({ token }) => signedIn(token, (u) => ok({ count: u.cart }))),
   post('/user/info', ({ token }) => signedIn(token, (u) => ok({ info: publicRecord(u) }))),
   post('/user/getAuth', ({ token }) => signedIn(token, (u) => ok({ info: { ...u.auth } }))),

@@ -123,6 +123,15 @@ export const ROUTES: RouteCase[] = [
   { route: 'pages/tab-home/home-baopan-imported/form-baopan', requests: [] },
   { route: 'pages/tab-fabu/product-page', requests: [] },
   { route: 'pages/tab-fabu/new-fabu/all-form-new', params: { form: DRAFT, type: 0 }, requests: [] },
+  // the messages tab and the chat pages around it
+  { route: 'pages/tab-shejiao/index', requests: ['/other/getSetting', '/yhMsg/sum', '/yhMsg/count', '/banner/all'] },
+  { route: 'im/group/join-group/join', requests: [] },
+  { route: 'im/home/install/install', requests: [] },
+  { route: 'im/home/wechat-moments/details', params: { id: 1 }, requests: [] },
+  { route: 'pages/other/city-select', requests: [] },
+  { route: 'im/chat/chat', name: 'one-to-one chat', query: { conversationID: 'C2Cuser10001' }, requests: [] },
+  { route: 'im/chat/chat', name: 'group chat', query: { conversationID: 'GROUP@TGS#2QDNR8K' }, requests: [] },
+  { route: 'im/chat/chat', name: 'group notices', query: { conversationID: '@TIM#SYSTEM' }, requests: [] },
   // a route whose page is still to come
   { route: 'pages/tab-shejiao/message-admin', name: 'placeholder', requests: [] },
 ]
