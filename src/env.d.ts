@@ -7,6 +7,8 @@ interface ImportMetaEnv {
   readonly VITE_SIGN_URL?: string
   readonly VITE_WEBVIEW_HOSTS?: string
   readonly VITE_IM_APP_ID?: string
+  /** the platform's chat service accounts, ids joined by "," (default "kefu") */
+  readonly VITE_SERVICE_ACCOUNTS?: string
   /** host of the face-verification service's page; the app's own origin when unset */
   readonly VITE_FACE_URL?: string
   /** the six-digit code the server accepts for a carrier-verified number */

@@ -110,12 +110,6 @@ export const homeHandlers = [
 
   post('/other/getVipList', () => ok({ list: MEMBER_NOTICES })),
 
-  // the platform's own messages (not chats); the messages tab shows them
-  post('/yhMsg/count', ({ token }) => {
-    const user = userOfToken(token)
-    return user ? ok({ count: user.id === 1 ? 3 : 1 }) : fail('token失效', 600)
-  }),
-
   // a user who is not a member yet sees the newcomer popup once
   post('/article/newManTips', ({ token }) => {
     const user = userOfToken(token)

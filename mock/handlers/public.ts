@@ -26,6 +26,7 @@ export interface MockUser {
   hide_mobile: number
   /** non-empty once a WeChat account is bound */
   openid?: string
+  /** unread notices the server keeps beside the platform messages (counted in /yhMsg/sum) */
   unread: number
   cart: number
   auth: Record<string, number>
@@ -99,7 +100,8 @@ function seedUsers(): MockUser[] {
         factory: [],
         factory_name: '',
       },
-      unread: 5,
+      // with the three unread platform messages of the seed, the messages badge reads 5
+      unread: 2,
       cart: 2,
       auth: { id_auth: 2, business_auth: 2, card_auth: 0, importer_auth: 2, finance_auth: 0, rm: 2, zl: 2, follow: 2, chengshi: 0 },
     },
@@ -195,7 +197,6 @@ function samplePdf(): Uint8Array {
 export const SAMPLE_FILE_PATH = '/files/sample.pdf'
 
 export const publicHandlers = [
-  post('/yhMsg/sum', ({ token }) => signedIn(token, (u) => ok({ count: u.unread }))),
   post('/busCard/sum', ({ token }) => signedIn(token, (u) => ok({ count: u.cart }))),
   post('/user/info', ({ token }) => signedIn(token, (u) => ok({ info: publicRecord(u) }))),
   post('/user/getAuth', ({ token }) => signedIn(token, (u) => ok({ info: { ...u.auth } }))),

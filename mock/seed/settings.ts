@@ -37,6 +37,8 @@ export const settings: Record<string, unknown> = {
   azyskk: 0,
   // the notices above the pictures of an offer's and a request's detail page
   tipsQuotes: '温馨提示：交易前请核实对方资质与货物信息，进口冻品请索取检验检疫证明，谨防诈骗。',
+  // 1 shows the messages tab's WeChat reminder bar
+  wxNoTy: 1,
   tipsWantBuy: '温馨提示：请通过平台沟通报价，付款前核实供货方资质，谨防预付款诈骗。',
 }
 

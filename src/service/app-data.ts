@@ -1,4 +1,4 @@
-import { createImClient, IM_EVENT, IM_TYPES, type ImClient } from '@/platform/im'
+import { callKit, createImClient, IM_EVENT, IM_TYPES, type CallKit, type ImClient } from '@/platform/im'
 import { getStorageSync } from '@/platform/storage'
 import { imAppId } from './user-sig'
 
@@ -35,12 +35,23 @@ export function createChatClient(): ImClient {
   w.$TUIKitEvent = IM_EVENT
   w.$TUIKitVersion = '1.0.0'
   w.$TUIKitTypes = IM_TYPES
+  w.$TUICallKit = callKit
   return client
 }
 
-/** The chat client of this launch, once the launch road has created it. */
+/**
+ * The chat client of this launch as every page reaches it, `$TUIKit`, looked up at each
+ * call, once the launch road has created it.
+ */
 export function chatClient(): ImClient | null {
-  return client
+  const w = typeof window === 'undefined' ? {} : (window as unknown as { $TUIKit?: ImClient })
+  return w.$TUIKit ?? client
+}
+
+/** The calling kit (`$TUICallKit`). */
+export function callkit(): CallKit {
+  const w = window as unknown as { $TUICallKit?: CallKit }
+  return w.$TUICallKit ?? callKit
 }
 
 /** Logs the chat client out; a failure does not matter to the caller. */

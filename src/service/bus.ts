@@ -1,3 +1,5 @@
+import { registerControl } from '@/platform/sim'
+
 /* eslint-disable @typescript-eslint/no-explicit-any */
 type Handler = (...args: any[]) => void
 
@@ -33,3 +35,6 @@ export const $Bus = new EventBus()
 
 /** App-wide events of the runtime (`connectStatusChange`, `emit_hideTabBarRedDot`, `del_group`). */
 export const appEvents = new EventBus()
+
+// tests raise an app-wide event as another page would: `sim.events.emit('del_group', id)`
+registerControl('events', { emit: (event: string, ...args: unknown[]) => appEvents.emit(event, ...args) })

@@ -1,10 +1,15 @@
-// Forwarding a card into chats: one custom message to each conversation the forward
-// picker chose, and one report to the user that says what did not arrive.
+// Sending cards into chats, the one routine of every page that does: a forward sends
+// one custom message to each conversation the forward picker chose and tells the user
+// what did not arrive; an enquiry sends its card to the publisher and opens that chat
+// once the card is there.
+import { navigateTo } from '@/platform/router'
+import { api_userOther_callIm, api_yhBusinessRank_send } from '@/api/user'
 import {
   IM_ERROR, IM_TYPES, ImError, c2cConversationID, groupConversationID,
   type ConversationType, type CustomPayload, type ImClient, type ImConversation,
 } from '@/platform/im'
 import { chatClient } from './app-data'
+import { codeIs } from './offer-record'
 import { $toast } from './globals'
 
 export const FORWARD_DONE = '转发成功'
@@ -49,7 +54,7 @@ export interface ForwardReport {
   allSent: boolean
 }
 
-function failureOf(err: unknown): Pick<ForwardResult, 'failure' | 'reason'> {
+export function failureOf(err: unknown): Pick<ForwardResult, 'failure' | 'reason'> {
   const reason = err instanceof Error ? err.message : String(err)
   return { failure: err instanceof ImError && err.code === IM_ERROR.NOT_READY ? 'not-ready' : 'refused', reason }
 }
@@ -63,6 +68,17 @@ export async function sendCard(client: ImClient, target: ForwardTarget, payload:
     needReadReceipt: true,
   })
   await client.sendMessage(message)
+}
+
+/**
+ * `send_message_custom`: one card to one picked id ("GROUP" + group id, or a user id),
+ * with a read receipt asked for. Rejects as the chat service refuses it.
+ */
+export function send_message_custom(id: unknown, payload: CustomPayload, client: ImClient | null = chatClient()): Promise<void> {
+  const target = forwardTarget(id)
+  if (!client) return Promise.reject(new ImError(IM_ERROR.NOT_READY, 'no chat client'))
+  if (!target.to) return Promise.reject(new ImError(IM_ERROR.INVALID_ARGUMENT, 'no recipient'))
+  return sendCard(client, target, payload)
 }
 
 /** Sends the card to every chosen conversation (each once) and collects how each send ended. */
@@ -147,4 +163,64 @@ export async function forwardAndReport(
   const names = report.failed.length ? await targetNames(report.failed.map((r) => r.target), client) : new Map<string, string>()
   $toast(forwardMessage(report, names))
   return report
+}
+
+// ---- the enquiry
+
+export const ROUTE_CHAT = '/im/chat/chat'
+export const ENQUIRY_NOT_READY = FORWARD_NOT_READY
+export const ENQUIRY_FAILED = '询价消息发送失败，请稍后再试'
+
+export type EnquiryOutcome = 'sent' | 'not-ready' | 'failed'
+
+/** The chat page of a conversation; the id travels encoded ("@TIM#SYSTEM", "GROUP@TGS#…"). */
+export function chatUrl(conversationID: string): string {
+  return `${ROUTE_CHAT}?conversationID=${encodeURIComponent(conversationID)}`
+}
+
+export interface Enquiry {
+  /** the publisher's chat account */
+  to: unknown
+  /** the publisher's platform user id: the chat that opens is "C2Cuser" + uid, and the enquiry is counted for them */
+  uid: unknown
+  /** the post asked about */
+  post: { id: unknown; is_quoted: unknown }
+  payload: CustomPayload
+  /** tell the user when no chat opens (the offer card); the detail page only logs */
+  tell?: boolean
+}
+
+const present = (v: unknown) => v !== undefined && v !== null && String(v).trim() !== ''
+
+/**
+ * The enquiry: the card goes to the publisher while the contact is logged on the
+ * server; once the card is there, the chat with the publisher opens and the enquiry is
+ * counted. A card that does not arrive opens no chat and counts nothing.
+ */
+export async function sendEnquiry(e: Enquiry, client: ImClient | null = chatClient()): Promise<EnquiryOutcome> {
+  const kind = codeIs(e.post.is_quoted, 1) ? 1 : 2
+  const sending = (async (): Promise<EnquiryOutcome> => {
+    if (!client || !client.isReady()) return 'not-ready'
+    if (!present(e.uid) || !present(e.to)) {
+      console.warn('[enquiry] the record names no publisher')
+      return 'failed'
+    }
+    try {
+      await sendCard(client, { ...forwardTarget(String(e.to)), conversationType: IM_TYPES.CONV_C2C }, e.payload)
+      return 'sent'
+    } catch (err) {
+      console.warn('[enquiry] the card was not sent', err instanceof Error ? err.message : err)
+      return failureOf(err).failure === 'not-ready' ? 'not-ready' : 'failed'
+    }
+  })()
+  const logging = api_userOther_callIm({ id: e.post.id as string | number, type: kind }).catch(() => undefined)
+  const outcome = await sending
+  if (outcome === 'sent') {
+    navigateTo(chatUrl(c2cConversationID('user' + String(e.uid)))).catch((err) => console.warn('[enquiry] the chat did not open', err))
+    api_yhBusinessRank_send({ uid: e.uid as string | number, type: kind }).catch(() => undefined)
+  } else if (e.tell) {
+    $toast(outcome === 'not-ready' ? ENQUIRY_NOT_READY : ENQUIRY_FAILED)
+  }
+  await logging
+  return outcome
 }

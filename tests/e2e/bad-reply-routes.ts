@@ -133,6 +133,15 @@ export const ROUTES: RouteCase[] = [
   { route: 'pages/tab-my/my-yaoqing/history-tixian', requests: ['/serviceWithdrawal/lists'] },
   { route: 'pages/tab-my/my-xingji-server/index', name: 'provider programme: recruitment', user: { service_int: 1 }, requests: ['/user/info', '/serviceApply/getNow'] },
   { route: 'pages/tab-my/my-xingji-server/index', name: 'provider programme: provider', user: { service_int: 2 }, requests: ['/user/info', '/busOrder/getF', '/user/money', '/user/intval', '/other/getSetting'] },
+  // the messages tab and the chat pages around it
+  { route: 'pages/tab-shejiao/index', requests: ['/other/getSetting', '/yhMsg/sum', '/yhMsg/count', '/banner/all'] },
+  { route: 'im/group/join-group/join', requests: [] },
+  { route: 'im/home/install/install', requests: [] },
+  { route: 'im/home/wechat-moments/details', params: { id: 1 }, requests: [] },
+  { route: 'pages/other/city-select', requests: [] },
+  { route: 'im/chat/chat', name: 'one-to-one chat', query: { conversationID: 'C2Cuser10001' }, requests: [] },
+  { route: 'im/chat/chat', name: 'group chat', query: { conversationID: 'GROUP@TGS#2QDNR8K' }, requests: [] },
+  { route: 'im/chat/chat', name: 'group notices', query: { conversationID: '@TIM#SYSTEM' }, requests: [] },
   // a route whose page is still to come
   { route: 'pages/tab-shejiao/message-admin', name: 'placeholder', requests: [] },
   // trade tools: landed cost, exchange rates, saved calculations, tariff query

@@ -132,7 +132,7 @@ describe('messages', () => {
     expect(simImControl.sent).toHaveLength(0)
   })
 
-  it('the seeded trader reads the message and answers about a second later', async () => {
+  it('the seeded trader reads the message and answers about 1.5 s later', async () => {
     await loggedIn()
     const received = vi.fn()
     const read = vi.fn()
@@ -142,7 +142,7 @@ describe('messages', () => {
     await client.sendMessage(
       client.createTextMessage({ to: PEER_USER_ID, conversationType: 'C2C', payload: { text: '牛腱子现在什么价？' }, needReadReceipt: true }),
     )
-    await vi.advanceTimersByTimeAsync(900)
+    await vi.advanceTimersByTimeAsync(1400)
     expect(received).not.toHaveBeenCalled()
     await vi.advanceTimersByTimeAsync(200)
 

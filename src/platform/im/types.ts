@@ -47,6 +47,43 @@ export const IM_TYPES = {
   MSG_REMIND_ACPT_AND_NOTE: 'AcceptAndNotify',
   MSG_REMIND_ACPT_NOT_NOTE: 'AcceptNotNotify',
   MSG_REMIND_DISCARD: 'Discard',
+  // friends and applications
+  SNS_ADD_TYPE_SINGLE: 'Add_Type_Single',
+  SNS_ADD_TYPE_BOTH: 'Add_Type_Both',
+  SNS_DELETE_TYPE_SINGLE: 'Delete_Type_Single',
+  SNS_DELETE_TYPE_BOTH: 'Delete_Type_Both',
+  SNS_APPLICATION_AGREE: 'Response_Action_Agree',
+  SNS_APPLICATION_AGREE_AND_ADD: 'Response_Action_AgreeAndAdd',
+  SNS_APPLICATION_SENT_TO_ME: 'Pendency_Type_ComeIn',
+  SNS_APPLICATION_SENT_BY_ME: 'Pendency_Type_SendOut',
+  SNS_CHECK_TYPE_BOTH: 'CheckResult_Type_Both',
+  // groups
+  GRP_PRIVATE: 'Private',
+  GRP_PUBLIC: 'Public',
+  GRP_CHATROOM: 'ChatRoom',
+  GRP_MBR_ROLE_OWNER: 'Owner',
+  GRP_MBR_ROLE_ADMIN: 'Admin',
+  GRP_MBR_ROLE_MEMBER: 'Member',
+  JOIN_OPTIONS_FREE_ACCESS: 'FreeAccess',
+  JOIN_OPTIONS_NEED_PERMISSION: 'NeedPermission',
+  JOIN_OPTIONS_DISABLE_APPLY: 'DisableApply',
+  JOIN_STATUS_SUCCESS: 'JoinedSuccess',
+  JOIN_STATUS_WAIT_APPROVAL: 'WaitAdminApproval',
+  JOIN_STATUS_ALREADY_IN_GROUP: 'AlreadyInGroup',
+  // group tips (`payload.operationType` of a TIMGroupTipElem)
+  GRP_TIP_MBR_JOIN: 1,
+  GRP_TIP_MBR_QUIT: 2,
+  GRP_TIP_MBR_KICKED_OUT: 3,
+  GRP_TIP_GRP_PROFILE_UPDATED: 6,
+  // group system notices (`payload.operationType` of a TIMGroupSystemNoticeElem)
+  GRP_SYS_JOIN_REQUEST: 1,
+  GRP_SYS_JOIN_ACCEPTED: 2,
+  GRP_SYS_JOIN_REFUSED: 3,
+  GRP_SYS_KICKED_OUT: 4,
+  GRP_SYS_GROUP_DISMISSED: 5,
+  // calls
+  CALL_MEDIA_AUDIO: 1,
+  CALL_MEDIA_VIDEO: 2,
 } as const
 
 export type ConversationType = typeof IM_TYPES.CONV_C2C | typeof IM_TYPES.CONV_GROUP | typeof IM_TYPES.CONV_SYSTEM
@@ -91,7 +128,44 @@ export interface CustomPayload {
   extension: string
 }
 
-export type MessagePayload = TextPayload | CustomPayload | Record<string, unknown>
+/** An image as the picker hands it: its address and size. */
+export interface ImagePayloadInput {
+  url: string
+  width?: number
+  height?: number
+}
+
+/** The payload of an image message: the sizes the service keeps (original, large, thumbnail). */
+export interface ImagePayload {
+  imageInfoArray: Array<{ url: string; width: number; height: number; type: number }>
+}
+
+export interface VideoPayload {
+  videoUrl: string
+  snapshotUrl: string
+  videoSecond: number
+  snapshotWidth?: number
+  snapshotHeight?: number
+}
+
+export interface FacePayload {
+  /** the sticker set's index, and the sticker's name in it */
+  index: number
+  data: string
+}
+
+export interface SoundPayload {
+  url: string
+  second: number
+}
+
+export interface FilePayload {
+  fileUrl: string
+  fileName: string
+  fileSize: number
+}
+
+export type MessagePayload = TextPayload | CustomPayload | ImagePayload | VideoPayload | FacePayload | SoundPayload | FilePayload | Record<string, unknown>
 
 export type MessageFlow = 'in' | 'out'
 export type MessageStatus = 'unSend' | 'success' | 'fail'
@@ -124,10 +198,119 @@ export interface ImProfile {
   selfSignature: string
 }
 
+/** The fields of one's own profile that `updateMyProfile` changes. */
+export type ImProfileUpdate = Partial<Pick<ImProfile, 'nick' | 'avatar' | 'selfSignature'>>
+
+export interface ImGroupSelfInfo {
+  role: string
+  messageRemindType: string
+  /** seconds since the epoch */
+  joinTime: number
+}
+
 export interface ImGroupProfile {
   groupID: string
   name: string
   avatar: string
+  /** "Private" is the only kind the app creates */
+  type?: string
+  ownerID?: string
+  introduction?: string
+  notification?: string
+  memberCount?: number
+  joinOption?: string
+  createTime?: number
+  /** the user's own membership; absent for a group found by search that one is not in */
+  selfInfo?: ImGroupSelfInfo
+}
+
+export interface ImGroupMember {
+  userID: string
+  nick: string
+  avatar: string
+  role: string
+  joinTime: number
+}
+
+export interface ImFriend {
+  userID: string
+  remark: string
+  profile: ImProfile
+}
+
+export interface ImFriendApplication {
+  userID: string
+  nick: string
+  avatar: string
+  wording: string
+  source: string
+  /** seconds since the epoch */
+  time: number
+  /** `SNS_APPLICATION_SENT_TO_ME` or `SNS_APPLICATION_SENT_BY_ME` */
+  type: string
+}
+
+export interface FriendApplicationListReply {
+  friendApplicationList: ImFriendApplication[]
+  unreadCount: number
+}
+
+/** What a friend or group operation did for each user it was asked about. */
+export interface ImUserResult {
+  userID: string
+  code: number
+  message?: string
+}
+
+export interface AddGroupMemberReply {
+  successUserIDList: string[]
+  failureUserIDList: string[]
+  existedUserIDList: string[]
+  group: ImGroupProfile
+}
+
+export interface CreateGroupOptions {
+  type?: string
+  name: string
+  /** without one the service makes an id like "@TGS#2AB" */
+  groupID?: string
+  introduction?: string
+  notification?: string
+  avatar?: string
+  joinOption?: string
+  memberList?: Array<{ userID: string }>
+}
+
+export interface UpdateGroupOptions {
+  groupID: string
+  name?: string
+  introduction?: string
+  notification?: string
+  avatar?: string
+  joinOption?: string
+}
+
+/** The payload of a group system notice (TIMGroupSystemNoticeElem). */
+export interface GroupSystemNoticePayload {
+  operationType: number
+  groupProfile: { groupID: string; name: string }
+  /** the user who asks to join, or who acted */
+  operatorID: string
+  handleMessage: string
+  /** true once an owner has answered the request */
+  handled?: boolean
+  /** "Agree" or "Reject", once answered */
+  handleResult?: string
+}
+
+/** A group tip (TIMGroupTipElem): who joined, left or changed the group. */
+export interface GroupTipPayload {
+  operationType: number
+  operatorID: string
+  userIDList: string[]
+  /** the names of the users of `userIDList`, as the service knows them */
+  memberList?: Array<{ userID: string; nick: string }>
+  newGroupProfile?: Partial<ImGroupProfile>
 }
 
 export interface ImLastMessage {
@@ -166,6 +349,12 @@ export const IM_ERROR = {
   MESSAGE_NOT_FOUND: 1201,
   REVOKE_NOT_ALLOWED: 1202,
   SEND_FAILED: 1301,
+  NOT_A_MEMBER: 1401,
+  GROUP_NOT_FOUND: 1402,
+  PERMISSION_DENIED: 1403,
+  GROUP_ID_TAKEN: 1404,
+  IN_BLACKLIST: 1501,
+  APPLICATION_NOT_FOUND: 1502,
 } as const
 
 /** The rejection of every operation: a code and a message, as pages log them. */
@@ -199,10 +388,10 @@ export interface ImEventData {
   'message-read-receipt-received': Array<{ messageID: string; conversationID: string }>
   'conversation-list-updated': ImConversation[]
   'profile-updated': ImProfile[]
-  'friend-list-updated': unknown[]
-  'friend-application-list-updated': unknown
+  'friend-list-updated': ImFriend[]
+  'friend-application-list-updated': FriendApplicationListReply
   'blacklist-updated': string[]
-  'group-list-updated': unknown[]
+  'group-list-updated': ImGroupProfile[]
 }
 
 export type ImHandler<E extends ImEventName = ImEventName> = (event: ImEvent<ImEventData[E]>) => void
@@ -244,11 +433,60 @@ export interface ImClient {
   getMessageList(options: MessageListRequest): Promise<ImResponse<MessageListReply>>
   createTextMessage(options: CreateMessageOptions<TextPayload>): ImMessage
   createCustomMessage(options: CreateMessageOptions<CustomPayload>): ImMessage
+  createImageMessage(options: CreateMessageOptions<ImagePayloadInput>): ImMessage
+  createVideoMessage(options: CreateMessageOptions<VideoPayload>): ImMessage
+  createFaceMessage(options: CreateMessageOptions<FacePayload>): ImMessage
   sendMessage(message: ImMessage): Promise<ImResponse<{ message: ImMessage }>>
   setMessageRead(options: { conversationID: string }): Promise<ImResponse<Record<string, never>>>
   sendMessageReadReceipt(messageList: ImMessage[]): Promise<ImResponse<Record<string, never>>>
   revokeMessage(message: ImMessage): Promise<ImResponse<{ message: ImMessage }>>
 
+  findMessage(messageID: string): ImMessage | null
+
+  pinConversation(options: { conversationID: string; isPinned: boolean }): Promise<ImResponse<{ conversationID: string }>>
+  /** a one-to-one conversation by `userIDList`, a group by `groupID` */
+  setMessageRemindType(options: { groupID?: string; userIDList?: string[]; messageRemindType: string }): Promise<ImResponse<Record<string, never>>>
+
   getUserProfile(options: { userIDList: string[] }): Promise<ImResponse<ImProfile[]>>
   getMyProfile(): Promise<ImResponse<ImProfile>>
+  updateMyProfile(options: ImProfileUpdate): Promise<ImResponse<ImProfile>>
+
+  getFriendList(): Promise<ImResponse<ImFriend[]>>
+  /** `type` SNS_ADD_TYPE_BOTH; the reply's `code` 0 when added at once, 30539 when the request waits for the other side */
+  addFriend(options: { to: string; source: string; wording?: string; remark?: string; type?: string }): Promise<ImResponse<ImUserResult>>
+  deleteFriend(options: { userIDList: string[]; type?: string }): Promise<ImResponse<{ successUserIDList: ImUserResult[]; failureUserIDList: ImUserResult[] }>>
+  getFriendApplicationList(): Promise<ImResponse<FriendApplicationListReply>>
+  acceptFriendApplication(options: { userID: string; remark?: string; type?: string }): Promise<ImResponse<ImUserResult>>
+  refuseFriendApplication(options: { userID: string }): Promise<ImResponse<ImUserResult>>
+  deleteFriendApplication(options: { userID: string; type?: string }): Promise<ImResponse<Record<string, never>>>
+  setFriendApplicationRead(): Promise<ImResponse<Record<string, never>>>
+
+  getBlacklist(): Promise<ImResponse<string[]>>
+  addToBlacklist(options: { userIDList: string[] }): Promise<ImResponse<string[]>>
+  removeFromBlacklist(options: { userIDList: string[] }): Promise<ImResponse<string[]>>
+
+  createGroup(options: CreateGroupOptions): Promise<ImResponse<{ group: ImGroupProfile; overLimitUserIDList: string[] }>>
+  getGroupList(): Promise<ImResponse<{ groupList: ImGroupProfile[] }>>
+  getGroupProfile(options: { groupID: string }): Promise<ImResponse<{ group: ImGroupProfile }>>
+  getGroupMemberList(options: { groupID: string; count?: number; offset?: number }): Promise<ImResponse<{ memberList: ImGroupMember[]; offset: number }>>
+  updateGroupProfile(options: UpdateGroupOptions): Promise<ImResponse<{ group: ImGroupProfile }>>
+  addGroupMember(options: { groupID: string; userIDList: string[] }): Promise<ImResponse<AddGroupMemberReply>>
+  deleteGroupMember(options: { groupID: string; userIDList: string[]; reason?: string }): Promise<ImResponse<{ group: ImGroupProfile; userIDList: string[] }>>
+  quitGroup(groupID: string): Promise<ImResponse<{ groupID: string }>>
+  dismissGroup(groupID: string): Promise<ImResponse<{ groupID: string }>>
+  searchGroupByID(groupID: string): Promise<ImResponse<{ group: ImGroupProfile }>>
+  joinGroup(options: { groupID: string; applyMessage?: string; type?: string }): Promise<ImResponse<{ status: string; group?: ImGroupProfile }>>
+  /** answers a join request: `handleAction` "Agree" or "Reject", `message` the system notice */
+  handleGroupApplication(options: { handleAction: 'Agree' | 'Reject'; handleMessage?: string; message: ImMessage }): Promise<ImResponse<{ group: ImGroupProfile }>>
+}
+
+/** The result a call reports to its callback: code 0 is success. */
+export interface CallResult {
+  code: number
+  msg: string
+}
+
+export interface CallKit {
+  call(options: { userID: string; callMediaType: number; timeout?: number }, callback?: (res: CallResult) => void): Promise<CallResult>
+  groupCall(options: { groupID: string; userIDList: string[]; callMediaType: number; timeout?: number }, callback?: (res: CallResult) => void): Promise<CallResult>
 }

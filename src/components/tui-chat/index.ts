@@ -1,0 +1,8 @@
+export { default as TUIMessageList } from './TUIMessageList.vue'
+export { default as TUIChatInput } from './TUIChatInput.vue'
+export { default as TUICustomMessage } from './TUICustomMessage.vue'
+export { default as BaopanQiugouAsk } from './baopan-qiugou-ask.vue'
+export { default as ShareOther } from './share-other.vue'
+export { default as IndexKefu } from './index-kefu.vue'
+export * from './custom-message'
+export * from './message-texts'

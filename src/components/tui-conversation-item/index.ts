@@ -1,0 +1,2 @@
+export { default as TUIConversationItem } from './tui-conversation-item.vue'
+export * from './conversation-item'
