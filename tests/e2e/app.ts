@@ -115,7 +115,14 @@ export function sentRequests(page: Page): Sent[] {
   const sent: Sent[] = []
   page.on('request', (req) => {
     const m = /\/apiV1(\/[^?]+)/.exec(req.url())
-    if (req.method() === 'POST' && m) sent.push({ path: m[1], body: req.postDataJSON() })
+    if (req.method() !== 'POST' || !m) return
+    let body: any = null
+    try {
+      body = req.postDataJSON()
+    } catch {
+      // a multipart upload carries no JSON body
+    }
+    sent.push({ path: m[1], body })
   })
   return sent
 }
