@@ -25,6 +25,7 @@ import { serviceRequestHandlers } from './service-request'
 import { tariffHandlers } from './tariff'
 import { walletHandlers } from './wallet'
 import { messageHandlers } from './messages'
+import { myAccountHandlers } from './my-account'
 
 /** Every endpoint family of the mock server; each later family adds its list here. */
-export const handlers = [...uploadHandlers, ...otherHandlers, ...reportHandlers, ...articleHandlers, ...signHandlers, ...publicHandlers, ...authHandlers, ...loginExtraHandlers, ...commentHandlers, ...offerDetailHandlers, ...bannerHandlers, ...membershipHandlers, ...offerCardHandlers, ...quotesHandlers, ...catalogueHandlers, ...offerHandlers, ...homeHandlers, ...myOfferHandlers, ...publishHandlers, ...recognitionHandlers, ...followHandlers, ...searchHandlers, ...indicatorHandlers, ...serviceRequestHandlers, ...tariffHandlers, ...walletHandlers, ...messageHandlers]
+export const handlers = [...uploadHandlers, ...otherHandlers, ...reportHandlers, ...articleHandlers, ...signHandlers, ...publicHandlers, ...authHandlers, ...loginExtraHandlers, ...commentHandlers, ...offerDetailHandlers, ...bannerHandlers, ...membershipHandlers, ...offerCardHandlers, ...quotesHandlers, ...catalogueHandlers, ...offerHandlers, ...homeHandlers, ...myOfferHandlers, ...publishHandlers, ...recognitionHandlers, ...followHandlers, ...searchHandlers, ...indicatorHandlers, ...serviceRequestHandlers, ...tariffHandlers, ...walletHandlers, ...messageHandlers, ...myAccountHandlers]

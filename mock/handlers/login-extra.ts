@@ -138,7 +138,13 @@ export const loginExtraHandlers = [
     withUser(token, (user) => {
       const check = [...faceChecks()].reverse().find((c) => c.uid === user.id)
       const outcome = check ? verdictOf(check.token) : ''
-      if (outcome === 'pass') return ok({}, '认证成功')
+      if (outcome === 'pass') {
+        // the user is real-name verified from now on
+        user.authStatus = 1
+        user.auth.id_auth = 2
+        save()
+        return ok({}, '认证成功')
+      }
       if (outcome === 'fail') return fail('人脸比对未通过，请重新认证')
       return fail('请先完成人脸认证')
     }),

@@ -58,10 +58,11 @@ function targets(family: Family, uid: number, id: unknown): { rows: OfferRow[] }
   return { rows }
 }
 
-function counters(uid: number): Record<string, { sum1: number; sum2: number }> {
+function counters(uid: number): Record<string, { sum: number; sum1: number; sum2: number }> {
   const count = (family: Family) => {
     const rows = own(family, uid)
-    return { sum1: rows.filter((r) => r.status === 1).length, sum2: rows.filter((r) => r.status === 2).length }
+    // `sum`: all of the user's records, as the me tab counts them
+    return { sum: rows.length, sum1: rows.filter((r) => r.status === 1).length, sum2: rows.filter((r) => r.status === 2).length }
   }
   return { YhQuoted: count('yhQuoted'), YhWantBuy: count('yhWantBuy') }
 }

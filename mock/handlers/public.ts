@@ -17,6 +17,8 @@ export interface MockUser {
   authStatus: number
   is_vip: number
   vip_end_time: string
+  /** the membership's end as the app shows it */
+  role_ex_at?: string
   business_auth: number
   business_name: string
   intval_code: string
@@ -71,9 +73,10 @@ function seedUsers(): MockUser[] {
       mobile: '13864201357',
       em_id: 'user1',
       identity: [1],
-      authStatus: 2,
+      authStatus: 1,
       is_vip: 1,
-      vip_end_time: '2026-12-31',
+      vip_end_time: '2027-03-31',
+      role_ex_at: '2027-03-31 到期',
       business_auth: 2,
       business_name: '青岛海润冻品贸易有限公司',
       intval_code: 'HR8K2Q',
@@ -114,10 +117,20 @@ function seedUsers(): MockUser[] {
       username: '天津港报关何姐',
       avatar: letterAvatar('天', '#2F855A'),
       identity: [1],
-      authStatus: 2,
+      authStatus: 1,
       business_auth: 2,
       business_name: '天津港誉供应链管理有限公司',
       auth: { id_auth: 2, business_auth: 2, card_auth: 0, importer_auth: 1, finance_auth: 2, rm: 2, zl: 0, follow: 0, chengshi: 0 },
+    },
+    // a Zhengzhou wholesaler whose company and importer applications were sent back
+    {
+      ...newUser(107, '13703716628', 'ZZ5W8B'),
+      username: '郑州冻品刘总',
+      avatar: letterAvatar('刘', '#3B5BDB'),
+      identity: [1],
+      authStatus: 1,
+      business_auth: 1,
+      auth: { id_auth: 2, business_auth: 3, card_auth: 0, importer_auth: 3, finance_auth: 1, rm: 0, zl: 2, follow: 0, chengshi: 0 },
     },
   ]
 }

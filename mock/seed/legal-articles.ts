@@ -1,3 +1,4 @@
+import { VIP_AGREEMENT_ID, vipAgreement } from './membership'
 // The platform's legal texts as the server keeps them: articles with HTML bodies.
 
 export interface LegalArticle {
@@ -125,4 +126,5 @@ export const legalArticles: LegalArticle[] = [
   { id: 11, title: '用户服务协议', content: userAgreement, create_time: '2024-03-01 10:00:00' },
   { id: 10, title: '隐私政策', content: privacyPolicy(false), create_time: '2024-03-01 10:00:00' },
   { id: 1000, title: '隐私政策', content: privacyPolicy(true), create_time: '2024-03-01 10:00:00' },
+  { id: VIP_AGREEMENT_ID, title: '凛禾汐冻品会员服务协议', content: vipAgreement, create_time: '2024-03-01 10:00:00' },
 ]

@@ -39,6 +39,15 @@ export const settings: Record<string, unknown> = {
   tipsQuotes: '温馨提示：交易前请核实对方资质与货物信息，进口冻品请索取检验检疫证明，谨防诈骗。',
   // 1 shows the messages tab's WeChat reminder bar
   wxNoTy: 1,
+  // the me tab: the automatic-refresh entry (2 shows it) and the official WeChat group
+  sysQuoted: 2,
+  officialQrcode: { image: '/static/img/my/qr-official.png' },
+  // the membership page's benefit lines: membership, top coupon packs, flow coupon packs
+  vipQy: ['查看全部报盘与求购的联系方式', '每日行情分析与进口到港数据', '发布信息优先审核，优先展示', '专属客服一对一对接货源'],
+  topQy: ['一张置顶券可置顶一条报盘、求购或视频', '置顶期间固定展示在列表前列', '在"我的报盘""我的求购"中随时使用'],
+  topQy12: ['一张流量券推广一次求购或企业/个人名片', '推广内容进入首页推荐位', '曝光与询盘数据可在消息中查看'],
+  // the template of the company seal authorisation letter of the verification forms
+  authorizeTmp: { image: '/static/img/my/authorize-tmp.png' },
   tipsWantBuy: '温馨提示：请通过平台沟通报价，付款前核实供货方资质，谨防预付款诈骗。',
 }
 

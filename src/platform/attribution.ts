@@ -45,6 +45,20 @@ export const androidAttribution = {
   onRegister(method: string, success: boolean): void {
     record('attribution.android.onRegister', { method, success })
   },
+  /** A purchase event: kind, goods title, goods id, quantity, channel, currency, success, amount. */
+  onPurchase(kind: string, title: string, goodsId: string, quantity: number, channel: string, currency: string, success: boolean, amount: number): void {
+    record('attribution.event', kind, title, goodsId, quantity, channel, currency, success, amount)
+  },
+}
+
+/** The purchase record of the iOS plugin. */
+export interface IosPurchaseEvent {
+  type: string
+  name: string
+  number: number
+  channel: string
+  amount: number
+  isSuccess: boolean
 }
 
 export const iosAttribution = {
@@ -53,5 +67,8 @@ export const iosAttribution = {
   },
   onEvent(name: string): void {
     record('attribution.ios.onEvent', { name })
+  },
+  onPurchase(event: IosPurchaseEvent): void {
+    record('attribution.event', event)
   },
 }

@@ -92,6 +92,7 @@ export function requestPayment(request: PaymentRequest): Promise<PaymentResult> 
       return Promise.reject(deviceError('requestPayment', 'payment declined', { code: -1 }))
   }
   seq += 1
+  if (request.provider !== 'appleiap') return notifyMerchant(request.orderInfo).then(() => ({ errMsg: 'requestPayment:ok', provider: request.provider }))
   const result: PaymentResult = { errMsg: 'requestPayment:ok', provider: request.provider }
   if (request.provider === 'appleiap') {
     const info = (request.orderInfo ?? {}) as { productid?: unknown }
@@ -100,6 +101,24 @@ export function requestPayment(request: PaymentRequest): Promise<PaymentResult> 
     result.payment = { productid: String(info.productid ?? ''), quantity: 1 }
   }
   return Promise.resolve(result)
+}
+
+/**
+ * A payment service tells the merchant's server of a completed payment itself; the
+ * simulated one does it when the order names a callback address of this origin.
+ */
+async function notifyMerchant(orderInfo: unknown): Promise<void> {
+  const info = (orderInfo ?? {}) as { notify_url?: unknown; out_trade_no?: unknown }
+  if (typeof info.notify_url !== 'string' || !info.notify_url.startsWith('/') || info.notify_url.startsWith('//')) return
+  try {
+    await fetch(info.notify_url, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ out_trade_no: String(info.out_trade_no ?? '') }),
+    })
+  } catch {
+    // the server learns of the payment later; the phone's answer stands
+  }
 }
 
 function requestProduct(ids: string[]): Promise<IapProduct[]> {

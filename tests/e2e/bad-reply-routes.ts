@@ -57,7 +57,17 @@ export const ROUTES: RouteCase[] = [
   { route: 'pages/tab-my/my-product/my-nation-main', requests: [] },
   { route: 'pages/tab-my/my-product/my-product-main', requests: [] },
   // membership
-  { route: 'pages/tab-my/vip/index', requests: ['/other/getSetting'], actions: [{ tap: '置顶券' }, { tap: '流量券' }] },
+  { route: 'pages/tab-my/vip/index', requests: ['/goods/detail', '/other/getSetting', '/yhUserProp/count', '/yhUserProp/count2'], actions: [{ tap: '置顶券' }, { tap: '流量券' }] },
+  { route: 'pages/tab-my/vip/vip-server', requests: ['/article/detail'] },
+  { route: 'pages/tab-my/vip/quan-card-index', requests: ['/yhUserProp/lists'], actions: [{ tap: '已使用', requests: ['/yhUserProp/lists'] }] },
+  // the me tab, verification
+  { route: 'pages/tab-my/index', requests: ['/other/getSetting', '/user/userData', '/user/info', '/user/getAuth', '/yhMsg/sum'] },
+  { route: 'pages/tab-my/auth/auth-company', requests: ['/YhBusinessAuth/info', '/other/getSetting'] },
+  { route: 'pages/tab-my/auth/auth-imported', requests: ['/YhBusinessAuth/info', '/other/getSetting'] },
+  { route: 'pages/tab-my/auth/auth-dzs', requests: ['/YhBusinessAuth/info', '/other/getSetting'] },
+  { route: 'pages/tab-my/auth/auth-face-init', requests: [] },
+  { route: 'pages/tab-my/auth/auth-face', requests: [] },
+  { route: 'pages/tab-my/auth/auth-wx', requests: [] },
   // login road and agreements
   { route: LOGIN_INIT, loggedOut: true, back: 'none', requests: ['/other/getSetting'] },
   { route: 'pages/login/login-phone', requests: [] },
