@@ -26,6 +26,8 @@ import { tariffHandlers } from './tariff'
 import { walletHandlers } from './wallet'
 import { messageHandlers } from './messages'
 import { myAccountHandlers } from './my-account'
+import { suiteHandlers } from './suite'
+import { suiteHomeHandlers } from './suite-home'
 
 /** Every endpoint family of the mock server; each later family adds its list here. */
-export const handlers = [...uploadHandlers, ...otherHandlers, ...reportHandlers, ...articleHandlers, ...signHandlers, ...publicHandlers, ...authHandlers, ...loginExtraHandlers, ...commentHandlers, ...offerDetailHandlers, ...bannerHandlers, ...membershipHandlers, ...offerCardHandlers, ...quotesHandlers, ...catalogueHandlers, ...offerHandlers, ...homeHandlers, ...myOfferHandlers, ...publishHandlers, ...recognitionHandlers, ...followHandlers, ...searchHandlers, ...indicatorHandlers, ...serviceRequestHandlers, ...tariffHandlers, ...walletHandlers, ...messageHandlers, ...myAccountHandlers]
+export const handlers = [...suiteHomeHandlers, ...uploadHandlers, ...otherHandlers, ...reportHandlers, ...articleHandlers, ...signHandlers, ...publicHandlers, ...authHandlers, ...loginExtraHandlers, ...commentHandlers, ...offerDetailHandlers, ...bannerHandlers, ...membershipHandlers, ...offerCardHandlers, ...quotesHandlers, ...catalogueHandlers, ...offerHandlers, ...homeHandlers, ...myOfferHandlers, ...publishHandlers, ...recognitionHandlers, ...followHandlers, ...searchHandlers, ...indicatorHandlers, ...serviceRequestHandlers, ...tariffHandlers, ...walletHandlers, ...messageHandlers, ...myAccountHandlers, ...suiteHandlers]

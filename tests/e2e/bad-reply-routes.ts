@@ -152,6 +152,25 @@ export const ROUTES: RouteCase[] = [
   { route: 'im/chat/chat', name: 'one-to-one chat', query: { conversationID: 'C2Cuser10001' }, requests: [] },
   { route: 'im/chat/chat', name: 'group chat', query: { conversationID: 'GROUP@TGS#2QDNR8K' }, requests: [] },
   { route: 'im/chat/chat', name: 'group notices', query: { conversationID: '@TIM#SYSTEM' }, requests: [] },
+  // the bundle calculator
+  { route: 'pages/tools/jiantao/form', name: 'new bundle', requests: ['/suite/all', '/suite/getLogs'] },
+  {
+    route: 'pages/tools/jiantao/form',
+    name: 'new bundle from a recognised table',
+    params: { col: [{ label: '产品', prop: 'name', type: 'input', inputType: 'text', minWidth: '220' }, { label: '件数', prop: 'jiansu', type: 'input' }, { label: '重量', prop: 'weight', type: 'input' }], row: [{ name: '牛腩', jiansu: '20', weight: '1.5' }], img: '/static/img/tools/table.png' },
+    requests: ['/suite/all', '/suite/getLogs'],
+  },
+  { route: 'pages/tools/jiantao/edit', query: { id: '1' }, requests: ['/suiteLogs/detail', '/suite/all', '/suite/getLogs'] },
+  { route: 'pages/tools/jiantao/info', query: { id: '1' }, requests: ['/suiteLogs/detail'] },
+  { route: 'pages/tools/jiantao/index', requests: ['/suiteLogs/lists'] },
+  { route: 'pages/tools/jiantao/search-list', requests: ['/suiteLogs/listSearch'], actions: [{ tap: '产品' }, { tap: '件套' }] },
+  { route: 'pages/tools/jiantao/video', requests: ['/other/getSetting'] },
+  { route: 'pages/tools/image-cropper', query: { img: '_doc/tmp/1.png' }, back: 'swipe', requests: [] },
+  {
+    route: 'pages/tools/jiantao/shibie-action',
+    params: { col: [], row: [{ A: '品名', B: '重量', C: '件数' }, { A: '牛腩', B: '1,234.5', C: '10' }, { A: '牛腱', B: '860', C: '' }], img: 'https://oss.example.com/img/table.jpg' },
+    requests: [],
+  },
   // a route whose page is still to come
   { route: 'pages/tab-shejiao/message-admin', name: 'placeholder', requests: [] },
   // trade tools: landed cost, exchange rates, saved calculations, tariff query
