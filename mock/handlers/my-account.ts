@@ -165,17 +165,6 @@ export const myAccountHandlers = [
   ),
   post('/YhBusinessAuth/update', ({ token, body }) => withUser(token, (user) => submitAuth(user, body))),
 
-  // a WeChat id typed in by the user
-  post('/user/wxAuth', ({ token, body }) =>
-    withUser(token, (user) => {
-      const code = text(body.code)
-      if (!code) return fail('请输入微信号')
-      ;(user as MockUser & { wx_id?: string }).wx_id = code
-      save()
-      return ok({ result: { nickname: code } })
-    }),
-  ),
-
   // ---- goods, orders, payments
   post('/goods/detail', ({ body }) => {
     const id = Number(body.id)

@@ -98,10 +98,18 @@ export const walletHandlers = [
     }),
   ),
 
+  // one endpoint for two roads: the wallet sends the WeChat authorisation code of the
+  // phone's WeChat (it binds the account for withdrawals), the WeChat id page sends the id
+  // the user typed in
   post('/user/wxAuth', ({ token, body }) =>
     signedIn(token, (u) => {
       const code = text(body.code)
-      if (!code.startsWith('wx-code-')) return fail('微信授权失败，请重试')
+      if (!code) return fail('请输入微信号')
+      if (!code.startsWith('wx-code-')) {
+        ;(u as typeof u & { wx_id?: string }).wx_id = code
+        save()
+        return ok({ result: { nickname: code } })
+      }
       u.openid = `wx-openid-${u.id}-${code.slice(-6)}`
       save()
       return ok({ result: { nickname: u.username } })

@@ -212,8 +212,8 @@ describe('the me tab on the demo data', () => {
     expect((await tapAndBack(page, '我的收藏')).route).toBe('pages/tab-my/my-soucang/index')
     expect((await tapAndBack(page, '设置')).route).toBe('pages/tab-my/set/set')
     expect((await tapAndBack(page, '置顶券/流量券')).route).toBe('pages/tab-my/vip/index')
-    // 我的钱包 is gone once shenHe_oppo2 (0 in the demo) has been read
-    expect(await entry(page, '我的钱包').count()).toBe(0)
+    // 我的钱包 stays once shenHe_oppo2 (2 in the demo) has been read
+    expect(await entry(page, '我的钱包').count()).toBe(1)
   })
 
   it('实名认证 and 企业管理 by the user\'s states; the tasks of a verified company', async () => {
