@@ -1,4 +1,7 @@
 // Server settings read through /other/getSetting, by key.
+import { mallSettings } from './mall'
+import { mallOrderSettings } from './mall-orders'
+
 export const settings: Record<string, unknown> = {
   // 1 hides the home's seafood entry and market tab; 2 shows them (and the mall's tab)
   open_hx2: 2,
@@ -23,13 +26,14 @@ export const settings: Record<string, unknown> = {
   shenHe_oppo2: 0,
   // the hotline of the service pages
   customerService: { mobile: '400-820-6688' },
-  jykf: '021-5888 6688',
-  vipZk: '8.8',
   // 1 skips the login page's device and attribution step
   azyskk: 0,
   // the notices above the pictures of an offer's and a request's detail page
   tipsQuotes: '温馨提示：交易前请核实对方资质与货物信息，进口冻品请索取检验检疫证明，谨防诈骗。',
   tipsWantBuy: '温馨提示：请通过平台沟通报价，付款前核实供货方资质，谨防预付款诈骗。',
+  // the wholesale pages' tips, notice and picture page
+  ...mallOrderSettings,
+  ...mallSettings,
 }
 
 /** Fields some keys carry beside `setting`. */
