@@ -39,8 +39,10 @@ function seedBanners(): MockBanner[] {
     b(4, '开通会员 查看全部报价', 'banner-vip', 'page', '/pages/tab-my/vip/index'),
     b(4, '冷链物流合作伙伴招募', 'banner-partner', 'link', 'https://www.linhexi-dongpin.com/partner/cold-chain'),
     b(4, '青岛海润冷库 订库电话', 'banner-cold-store', 'mobile', '0532-8066 1234'),
-    b(6, '餐饮集采 牛肉专场', 'banner-catering', 'page', '/pages/shopping-pifa/index'),
-    b(6, '冻品仓储 免费体验一个月', 'banner-storage-trial', 'link', 'https://www.linhexi-dongpin.com/activity/storage-trial'),
+    // the wholesale home opens a "link" banner's route in the app and leaves the others
+    b(6, '餐饮集采 牛肉专场', 'banner-catering', 'link', '/pages/shopping-mall/web-link-song15'),
+    b(6, '冻品仓储 免费体验一个月', 'banner-storage-trial', 'page', 'https://www.linhexi-dongpin.com/activity/storage-trial'),
+    b(6, '集采订单 一键查看', 'banner-catering', 'link', '/pages/shopping-mall/order-list'),
   ]
 }
 

@@ -1,4 +1,7 @@
 // Server settings read through /other/getSetting, by key.
+import { mallSettings } from './mall'
+import { mallOrderSettings } from './mall-orders'
+
 export const settings: Record<string, unknown> = {
   // 1 hides the home's seafood entry and market tab; 2 shows them (and the mall's tab)
   open_hx2: 2,
@@ -31,8 +34,6 @@ export const settings: Record<string, unknown> = {
   ],
   // the hotline of the service pages
   customerService: { mobile: '400-820-6688' },
-  jykf: '021-5888 6688',
-  vipZk: '8.8',
   // 1 skips the login page's device and attribution step
   azyskk: 0,
   // the notices above the pictures of an offer's and a request's detail page
@@ -49,6 +50,9 @@ export const settings: Record<string, unknown> = {
   // the template of the company seal authorisation letter of the verification forms
   authorizeTmp: { image: '/static/img/my/authorize-tmp.png' },
   tipsWantBuy: '温馨提示：请通过平台沟通报价，付款前核实供货方资质，谨防预付款诈骗。',
+  // the wholesale pages' tips, notice and picture page
+  ...mallOrderSettings,
+  ...mallSettings,
 }
 
 /** Fields some keys carry beside `setting`. */

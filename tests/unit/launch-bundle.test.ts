@@ -56,6 +56,8 @@ function firstLoad({ chunks, html }: Built): { chunks: Rollup.OutputChunk[]; css
   return { chunks: [...seen].map((f) => byFile.get(f)!), css: named.filter((f) => f.endsWith('.css')) }
 }
 
+// each block builds the whole app once, inside its first test; on a busy machine the build alone
+// takes longer than the default time of a test
 describe.each(['off', 'on'] as const)('the build with VITE_SIM=%s', (sim) => {
   let built: Built
   const app = async () => (built ??= await buildApp(sim))
@@ -123,7 +125,7 @@ describe.each(['off', 'on'] as const)('the build with VITE_SIM=%s', (sim) => {
     for (const used of ['.bdr-10{', '.p-15{']) expect(css).toContain(used)
     for (const unused of ['.fs-200{', '.img-c-77{', '.mlr-3,']) expect(css).not.toContain(unused)
   })
-})
+}, 120_000)
 
 describe('the launch links', () => {
   const HTML = [

@@ -1,0 +1,2 @@
+export { default as DatetimeSheet } from './datetime-sheet.vue'
+export * from './datetime'

@@ -1,0 +1,2 @@
+export { default as RegionSheet } from './region-sheet.vue'
+export * from './types'

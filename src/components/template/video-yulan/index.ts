@@ -1,0 +1,2 @@
+export { default as VideoYulan } from './video-yulan.vue'
+export * from './types'
