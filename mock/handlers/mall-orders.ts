@@ -1,5 +1,5 @@
 import { http } from 'msw'
-import { post } from '../lib/api'
+import { apiPath, post } from '../lib/api'
 import { fail, ok, paged } from '../lib/envelope'
 import { nextId, save, table } from '../lib/db'
 import { userOfToken, type MockUser } from './public'
@@ -156,17 +156,35 @@ function payOrder(user: MockUser, body: Record<string, unknown>) {
   if (!o) return fail('订单不存在')
   if (kind === 2 || kind === 4) {
     if (o.status !== 1) return fail(STALE)
-    firstPayment(o, WALLET[method])
   } else if (kind === 3) {
     if (o.status !== 10) return fail(STALE)
-    balancePayment(o, WALLET[method])
   } else {
     return fail('支付类型不正确')
   }
-  save()
-  // the wallet's order info: opaque to the app, handed to the payment bridge as it is
+  // the order moves once the wallet tells the server of the payment (the simulated
+  // payment service posts to `notify_url`); a failed or cancelled payment leaves it
+  // unpaid, to be paid again
+  const out_trade_no = `${o.order_no}-${kind}`
+  pendingPayments.set(out_trade_no, { id: o.id, kind, method: WALLET[method] })
   const amount = kind === 3 ? o.surplus_money : five(o) ? o.money : o.down_money
-  return ok({ result: { provider: method === 1 ? 'wxpay' : 'alipay', out_trade_no: `${o.order_no}-${kind}`, total_amount: amount, subject: o.title } })
+  return ok({ result: { provider: method === 1 ? 'wxpay' : 'alipay', out_trade_no, total_amount: amount, subject: o.title, notify_url: apiPath('/notify/mall') } })
+}
+
+const pendingPayments = new Map<string, { id: number; kind: number; method: string }>()
+
+function paymentNotified(body: Record<string, unknown>) {
+  const pending = pendingPayments.get(String(body.out_trade_no ?? ''))
+  if (!pending) return fail('支付单不存在')
+  const o = orders().find((x) => x.id === pending.id)
+  if (!o) return fail('订单不存在')
+  pendingPayments.delete(String(body.out_trade_no))
+  if (pending.kind === 3) {
+    if (o.status === 10) balancePayment(o, pending.method)
+  } else if (o.status === 1) {
+    firstPayment(o, pending.method)
+  }
+  save()
+  return ok({})
 }
 
 function applyInvoice(user: MockUser, body: Record<string, unknown>) {
@@ -245,6 +263,7 @@ export const mallOrderHandlers = [
   post('/busOrder/update', ({ token, body }) => signedIn(token, (u) => transfer(u, body))),
   post('/busOrder/update2', ({ token, body }) => signedIn(token, (u) => transfer(u, body))),
   post('/pay/update', ({ token, body }) => signedIn(token, (u) => payOrder(u, body))),
+  post('/notify/mall', ({ body }) => paymentNotified(body)),
   post('/busOrder/updateFp', ({ token, body }) => signedIn(token, (u) => applyInvoice(u, body))),
   post('/busOrder/fp', ({ token }) =>
     signedIn(token, (u) => ok({ lists: titles().filter((t) => t.uid === u.id) })),

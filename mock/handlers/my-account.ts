@@ -187,8 +187,9 @@ export const myAccountHandlers = [
       return ok({ result: { id: order.id, title: GOODS_TITLES[sku.goods_id], goods_id: sku.goods_id, price: order.price } })
     }),
   ),
+  // payments of mall orders carry their kind (`type` 2, 3 or 4) and belong to the mall's handler
   post('/pay/update', ({ token, body }) =>
-    withUser(token, (user) => {
+    [2, 3, 4].includes(Number(body.type)) ? undefined : withUser(token, (user) => {
       const order = orders().find((o) => o.id === Number(body.order_id) && o.uid === user.id)
       if (!order) return fail('订单不存在')
       if (order.status === 2) return fail('订单已支付')

@@ -69,7 +69,11 @@ describe('orders on the mock server', () => {
     expect((await detail(2)).status).toBe(9)
 
     const wallet = await ask('/pay/update', { order_id: 5, method: 2, type: 3 })
-    expect(wallet.data.result).toMatchObject({ provider: 'alipay', total_amount: 34650 })
+    expect(wallet.data.result).toMatchObject({ provider: 'alipay', total_amount: 34650, notify_url: '/apiV1/notify/mall' })
+    // unpaid until the wallet tells the server; a payment that failed can be started again
+    expect((await detail(5)).status).toBe(10)
+    const again = await ask('/pay/update', { order_id: 5, method: 2, type: 3 })
+    expect((await ask('/notify/mall', { out_trade_no: again.data.result.out_trade_no })).code).toBe(200)
     expect(await detail(5)).toMatchObject({ status: 9, down_method: '支付宝支付' })
     expect((await ask('/pay/update', { order_id: 5, method: 2, type: 3 })).code).toBe(400)
     expect((await ask('/pay/update', { order_id: 1, method: 3, type: 4 })).msg).toBe('请选择支付方式')
