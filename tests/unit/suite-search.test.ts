@@ -6,6 +6,7 @@ import { dispatcher } from '../../mock/lib/dispatch'
 import { handlers } from '../../mock/handlers'
 import { resetDb } from '../../mock/lib/db'
 import { recogniseTable } from '../../mock/seed/suite-home'
+import { settings } from '../../mock/seed/settings'
 
 const marked = (text: unknown, key: string) => markKeyword(text, key).map((s) => (s.hit ? `[${s.text}]` : s.text)).join('')
 
@@ -114,6 +115,6 @@ describe('the mock bundle search history and recognition', () => {
 
   it('gives the tutorial video as the tjmp4 setting and leaves other keys to the settings', async () => {
     expect((await ask('/other/getSetting', { key: 'tjmp4' })).data.setting).toMatch(/\/static\/mp4\/jiantao-tutorial\.mp4$/)
-    expect((await ask('/other/getSetting', { key: 'vipZk' })).data.setting).toBe('8.8')
+    expect((await ask('/other/getSetting', { key: 'vipZk' })).data.setting).toBe(settings.vipZk)
   })
 })

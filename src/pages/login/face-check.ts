@@ -2,6 +2,9 @@
 // API server, outside the request layer, and its page is shown in a web view.
 import { rawRequest, type ApiReply } from '@/api/request'
 import { assetUrl } from '@/platform/assets'
+import { navigateTo } from '@/platform/router'
+import { hideLoading, showLoading } from '@/platform/toast'
+import { $toast } from '@/service/globals'
 import { useAppStore } from '@/store'
 
 export const FACE_PAGE_PATH = '/face/print/'
@@ -50,5 +53,26 @@ export function verifyTokenOf(params: string | undefined): string {
     return typeof value?.verifyToken === 'string' ? value.verifyToken : ''
   } catch {
     return ''
+  }
+}
+
+/**
+ * Asks the server for a face-check token and opens the service's page with it; the
+ * loading mask it raises is hidden by that page once it has loaded. A refusal, or a
+ * reply without a token, hides the mask and shows the server's message.
+ */
+export async function openFaceService(): Promise<void> {
+  showLoading({ title: '', mask: true })
+  try {
+    const reply = await faceRequest<{ token?: unknown }>('/user/baiduToken')
+    const token = reply.data?.token
+    if (Number(reply.code) === 200 && typeof token === 'string' && token) {
+      await navigateTo(faceProgressRoute(token))
+      return
+    }
+    hideLoading()
+    if (reply.msg) $toast(String(reply.msg))
+  } catch {
+    hideLoading()
   }
 }
