@@ -41,7 +41,10 @@ describe('the bundle calculator on the mock server', () => {
 
   it('seeds bundles whose totals agree with their rows', async () => {
     const rows = (await ask('/suiteLogs/lists', { page: 1, keys: '' })).data.lists.data
-    expect(rows.map((r: any) => r.name)).toEqual(['巴西牛肉套', '澳大利亚谷饲牛肉', '新西兰去骨羊肉'])
+    // newest first, a page of ten; the older ones on the next page
+    expect(rows).toHaveLength(10)
+    expect(rows.slice(0, 3).map((r: any) => r.name)).toEqual(['巴西牛肉套', '澳大利亚谷饲牛肉', '新西兰去骨羊肉'])
+    expect((await ask('/suiteLogs/lists', { page: 2, keys: '' })).data.lists.data.length).toBeGreaterThan(0)
     for (const r of rows) {
       const t = computeSuite('new', r.content.row.map((x: SuiteRow) => ({ ...x })), r.content.showCols)
       expect([t.num, t.money, t.price]).toEqual([r.num, r.money, r.price])
@@ -53,19 +56,21 @@ describe('the bundle calculator on the mock server', () => {
   it('keeps a new bundle as sent; the detail, the paged list and the search list hand it back; an edit changes it in place', async () => {
     expect((await ask('/suiteLogs/update', BODY)).code).toBe(200)
     const [added] = (await ask('/suiteLogs/lists', { page: 1, keys: '' })).data.lists.data
-    expect(added).toMatchObject({ ...BODY, id: 4 })
+    expect(added).toMatchObject({ ...BODY, id: 14 })
     expect(added.created_at).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/)
-    expect((await ask('/suiteLogs/detail', { id: '4' })).data.detail).toEqual(added)
+    expect((await ask('/suiteLogs/detail', { id: '14' })).data.detail).toEqual(added)
     expect(await names('/suiteLogs/lists', { page: 1, keys: '牛副' })).toEqual(['阿根廷牛副'])
     expect(await names('/suiteLogs/all', { page: 1, keys: '牛副' })).toEqual(['阿根廷牛副'])
     expect(await names('/suiteLogs/all', { page: 1, canping: '牛舌', order: '', updated: '' })).toEqual(['阿根廷牛副'])
-    expect(await names('/suiteLogs/all', { page: 1, canping: '', order: 'price,asc', updated: '' })).toEqual(['阿根廷牛副', '巴西牛肉套', '新西兰去骨羊肉', '澳大利亚谷饲牛肉'])
+    const byPrice = (await ask('/suiteLogs/all', { page: 1, canping: '', order: 'price,asc', updated: '' })).data.lists
+    expect(byPrice.map((r: any) => r.name)).toContain('阿根廷牛副')
+    expect(byPrice.map((r: any) => Number(r.price))).toEqual(byPrice.map((r: any) => Number(r.price)).sort((a: number, b: number) => a - b))
 
     const { created_at } = added
     expect((await ask('/suiteLogs/update', { ...added, name: '阿根廷牛副2', remark: '改过', created_at: 'x', uid: 9 })).code).toBe(200)
-    const detail = (await ask('/suiteLogs/detail', { id: 4 })).data.detail
-    expect(detail).toMatchObject({ id: 4, uid: 1, name: '阿根廷牛副2', remark: '改过', created_at })
-    expect((await ask('/suiteLogs/lists', { page: 1 })).data.lists.data).toHaveLength(4)
+    const detail = (await ask('/suiteLogs/detail', { id: 14 })).data.detail
+    expect(detail).toMatchObject({ id: 14, uid: 1, name: '阿根廷牛副2', remark: '改过', created_at })
+    expect((await ask('/suiteLogs/lists', { page: 1 })).data.lists.data[0]).toMatchObject({ id: 14, name: '阿根廷牛副2' })
   })
 
   it('refuses a nameless bundle, another user\'s, and a deleted one', async () => {
@@ -74,6 +79,6 @@ describe('the bundle calculator on the mock server', () => {
     expect((await ask('/suiteLogs/del', { id: 1 }, 'mock-token-2')).code).toBe(400)
     expect((await ask('/suiteLogs/del', { id: 1 })).code).toBe(200)
     expect(await ask('/suiteLogs/detail', { id: 1 })).toMatchObject({ code: 400, msg: '件套不存在或已删除' })
-    expect(await names('/suiteLogs/lists', { page: 1 })).toEqual(['澳大利亚谷饲牛肉', '新西兰去骨羊肉'])
+    expect((await names('/suiteLogs/lists', { page: 1 })).slice(0, 2)).toEqual(['澳大利亚谷饲牛肉', '新西兰去骨羊肉'])
   })
 })
