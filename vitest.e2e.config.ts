@@ -15,7 +15,10 @@ export default defineConfig({
     // one that fails twice fails the run
     retry: 1,
     fileParallelism: true,
-    // one worker (and one Chromium) a core, leaving one for the servers
-    maxWorkers: Math.max(2, availableParallelism() - 1),
+    // a worker (and its Chromium) waits on its pages most of the time: two more workers
+    // than cores keep the machine busy; the bad-reply tables run three cases at once in
+    // each, which keeps every open browser page within the memory of a 24 GB machine
+    maxWorkers: availableParallelism() + 2,
+    maxConcurrency: 3,
   },
 })

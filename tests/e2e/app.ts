@@ -141,7 +141,27 @@ export async function stackRoutes(page: Page): Promise<string[]> {
 
 /** Runs a navigation through the app's page framework, as a page's code would. */
 export async function nav(page: Page, op: 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab' | 'navigateBack', arg: string | number) {
-  return page.evaluate(([o, a]) => (window as any).sim.nav[o as string](a), [op, arg] as const)
+  // The navigation is started in the page and its promise kept there until it settles:
+  // a promise handed back through the protocol is held only weakly, and a busy
+  // browser has collected one still waiting for its page's code.
+  const id = await page.evaluate(([o, a]) => {
+    const w = window as any
+    const id = (w.__navSeq = (w.__navSeq ?? 0) + 1)
+    const outcomes = (w.__navOutcomes ??= {})
+    outcomes[id] = { pending: Promise.resolve(w.sim.nav[o as string](a)).then(
+      (value: unknown) => (outcomes[id] = { done: true, value }),
+      (e: any) => (outcomes[id] = { done: true, error: String(e?.errMsg ?? e?.message ?? e) }),
+    ) }
+    return id
+  }, [op, arg] as const)
+  const handle = await page.waitForFunction((n) => {
+    const o = (window as any).__navOutcomes?.[n]
+    return o?.done ? o : null
+  }, id, { timeout: 30_000, polling: 50 })
+  const outcome = (await handle.jsonValue()) as { value?: unknown; error?: string }
+  await handle.dispose()
+  if (outcome.error !== undefined) throw new Error(outcome.error)
+  return outcome.value
 }
 
 /** A chat signature from the mock signing service, as the login road gets one. */
