@@ -16,9 +16,9 @@ export default defineConfig({
     retry: 1,
     fileParallelism: true,
     // a worker (and its Chromium) waits on its pages most of the time: two more workers
-    // than cores keep the machine busy; the bad-reply tables run three cases at once in
-    // each, which keeps every open browser page within the memory of a 24 GB machine
+    // than cores keep the machine busier; the bad-reply tables run five cases at once,
+    // which keeps every open browser page within the memory of a 24 GB machine
     maxWorkers: availableParallelism() + 2,
-    maxConcurrency: 3,
+    maxConcurrency: 5,
   },
 })
