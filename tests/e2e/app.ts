@@ -130,6 +130,13 @@ export function sentRequests(page: Page): Sent[] {
 /** The requests sent to these paths. */
 export const only = (sent: Sent[], ...paths: string[]) => sent.filter((s) => paths.includes(s.path))
 
+/** The first argument of every call the simulated devices logged for `api`, oldest first. */
+export const simArgs = (page: Page, api: string): Promise<any[]> =>
+  page.evaluate((name) => (window as any).sim.calls(name).map((c: any) => c.args[0]), api)
+
+/** The text of every toast shown, oldest first. */
+export const toasts = async (page: Page): Promise<string[]> => (await simArgs(page, 'showToast')).map((a) => a.title)
+
 /** The active (top) page element. */
 export function activePage(page: Page) {
   return page.locator('.app-page--active')
