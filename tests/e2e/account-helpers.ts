@@ -5,9 +5,6 @@ import type { Page, Route } from 'playwright-core'
 // mock's users changed for a case, and a server of one's own on the build that sends
 // real requests.
 
-export const toasts = (page: Page): Promise<string[]> =>
-  page.evaluate(() => (window as any).sim.calls('showToast').map((c: any) => c.args[0].title))
-
 export const simCalls = (page: Page, api: string): Promise<any[]> => page.evaluate((a) => (window as any).sim.calls(a).map((c: any) => c.args), api)
 
 export const mockDb = (page: Page) => page.evaluate(() => JSON.parse(localStorage.getItem('mock-db') ?? '{}'))

@@ -1,6 +1,6 @@
 import { afterAll, describe, it, type ExpectStatic } from 'vitest'
 import type { Page, Route } from 'playwright-core'
-import { LOGGED_IN, activePage, closeBrowser, openApp, stackRoutes } from './app'
+import { LOGGED_IN, activePage, closeBrowser, openApp, stackRoutes, toasts } from './app'
 import { ROUTES, type RouteCase } from './bad-reply-routes'
 
 // Every route of ROUTES against every kind of bad reply, on the build that sends real
@@ -116,9 +116,6 @@ function hashOf(c: RouteCase): string {
 
 const loadingShown = (page: Page) =>
   page.evaluate(() => [...document.querySelectorAll('.app-loading')].some((el) => getComputedStyle(el).display !== 'none'))
-
-const toasts = (page: Page): Promise<string[]> =>
-  page.evaluate(() => (window as any).sim.calls('showToast').map((c: any) => c.args[0].title))
 
 const JUNK = /\[object \w+\]|\bundefined\b|\bNaN\b|\bnull\b|Invalid Date/
 

@@ -1,6 +1,6 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { activePage, closeBrowser, nav, only, openApp, sentRequests, stackRoutes, type AppPage } from './app'
+import { activePage, closeBrowser, nav, only, openApp, sentRequests, stackRoutes, type AppPage, simArgs, toasts } from './app'
 
 // The bundle calculator's home, the recognition road from the album to the bundle form,
 // the bundle search with its history, and the tutorial video.
@@ -32,9 +32,6 @@ async function goTo(page: Page, url: string) {
 }
 
 const top = (page: Page) => activePage(page)
-const simLog = (page: Page, api: string): Promise<any[]> =>
-  page.evaluate((name) => (window as any).sim.log.filter((c: any) => c.api === name).map((c: any) => c.args[0]), api)
-const toasts = async (page: Page) => (await simLog(page, 'showToast')).map((a) => a.title)
 const maskGone = (page: Page) => expect.poll(() => page.locator('.app-loading').count()).toBe(0)
 const topParams = (page: Page) =>
   page.evaluate(() => {
@@ -273,7 +270,7 @@ describe('the recognition road', () => {
   it('goes from the album through the cropper and the four steps to the form, which sits on the home; saving reloads the home', async () => {
     const { page, sent } = await open()
     await toCropper(page)
-    expect(await simLog(page, 'chooseImage')).toEqual([{ count: 1, sizeType: ['compressed'], sourceType: ['album'] }])
+    expect(await simArgs(page, 'chooseImage')).toEqual([{ count: 1, sizeType: ['compressed'], sourceType: ['album'] }])
     const { options } = await topParams(page)
     expect(decodeURIComponent(options.img)).toMatch(/^_doc\/tmp\/\d+\.png$/)
     expect(await top(page).locator('.crop-page').evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(0, 0, 0)')
@@ -282,7 +279,7 @@ describe('the recognition road', () => {
     await expect.poll(async () => (await stackRoutes(page)).at(-1), { timeout: 10_000 }).toBe(PICKING)
     expect(await stackRoutes(page)).toEqual(['pages/tab-home/index', HOME, PICKING])
     await maskGone(page)
-    const [cut] = await simLog(page, 'cropImage')
+    const [cut] = await simArgs(page, 'cropImage')
     expect(cut).toMatchObject({ mode: 'free', maxWidth: 10240, maxHeight: 10240, watermarkType: 1 })
     expect(cut.width).toBeGreaterThan(0)
     expect(cut.height).toBeGreaterThan(0)
@@ -385,20 +382,20 @@ describe('the recognition road', () => {
     await page.evaluate(() => (window as any).sim.media.cancelNext())
     await top(page).locator('[data-part="calc"]').click()
     await top(page).locator('[data-part="by-picture"]').click()
-    await expect.poll(() => simLog(page, 'chooseImage')).toHaveLength(1)
+    await expect.poll(() => simArgs(page, 'chooseImage')).toHaveLength(1)
     expect((await stackRoutes(page)).at(-1)).toBe(HOME)
 
     await toCropper(page)
     await top(page).locator('.crop-page__cancel').click()
     await expect.poll(async () => (await stackRoutes(page)).at(-1)).toBe(HOME)
-    expect(await simLog(page, 'cropImage')).toEqual([])
+    expect(await simArgs(page, 'cropImage')).toEqual([])
 
     await toCropper(page)
     const picture = (await topParams(page)).options.img
     // the signing service refuses the upload policy
     await answerInPage(page, { '/upload-policy': { code: 403, msg: '无权上传', status: 403 } })
     await top(page).locator('.image-cropper__ok').click()
-    await expect.poll(() => simLog(page, 'cropImage')).toHaveLength(1)
+    await expect.poll(() => simArgs(page, 'cropImage')).toHaveLength(1)
     await maskGone(page)
     expect(await topParams(page)).toMatchObject({ route: CROPPER, options: { img: picture } })
     expect(only(sent, '/suiteLogs/img')).toEqual([])
@@ -409,13 +406,13 @@ describe('the recognition road', () => {
     await expect.poll(() => toasts(page)).toContain('识别失败，请重试')
     await maskGone(page)
     expect(await topParams(page)).toMatchObject({ route: CROPPER, options: { img: picture } })
-    expect(await simLog(page, 'showLoading')).toEqual(expect.arrayContaining([{ title: '图片识别中' }]))
+    expect(await simArgs(page, 'showLoading')).toEqual(expect.arrayContaining([{ title: '图片识别中' }]))
     await restoreFetch(page)
     // the next confirmation hands back a path the test chose
     await page.evaluate((p) => (window as any).sim.cropper.next(decodeURIComponent(p)), picture)
     await top(page).locator('.image-cropper__ok').click()
     await expect.poll(async () => (await stackRoutes(page)).at(-1)).toBe(PICKING)
-    expect((await simLog(page, 'cropImage')).at(-1).path).toBe(decodeURIComponent(picture))
+    expect((await simArgs(page, 'cropImage')).at(-1).path).toBe(decodeURIComponent(picture))
     expect((await stackRoutes(page)).slice(-2)).toEqual([HOME, PICKING])
     await top(page).locator('.custom-top__back').click()
     await expect.poll(async () => (await stackRoutes(page)).at(-1)).toBe(HOME)

@@ -1,6 +1,6 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest'
 import type { Page, Route } from 'playwright-core'
-import { activePage, closeBrowser, nav, only, openApp, sentRequests, stackRoutes, type AppPage } from './app'
+import { activePage, closeBrowser, nav, only, openApp, sentRequests, stackRoutes, type AppPage, simArgs, toasts } from './app'
 
 afterAll(closeBrowser)
 
@@ -27,9 +27,6 @@ async function goTo(page: Page, url: string) {
 }
 
 const top = (page: Page) => activePage(page)
-const simLog = (page: Page, api: string): Promise<any[]> =>
-  page.evaluate((name) => (window as any).sim.log.filter((c: any) => c.api === name).map((c: any) => c.args[0]), api)
-const toasts = async (page: Page) => (await simLog(page, 'showToast')).map((a) => a.title)
 const maskGone = (page: Page) => expect.poll(() => page.locator('.app-loading').count()).toBe(0)
 
 const cell = (page: Page, row: number, prop: string) => top(page).locator(`.mini-table__row[data-row="${row}"] .mini-table__body-cell[data-prop="${prop}"]`)
@@ -227,7 +224,7 @@ describe('the new bundle', () => {
     expect(await column(page, 'name')).toEqual(['牛腩', '牛腱'])
     expect(await totals(page)).toEqual({ 总重量: '1.500', 总件数: '50', 平均价格: '-', 总金额: '0.000' })
     await top(page).getByText('查看原图').click()
-    await expect.poll(() => simLog(page, 'previewImage')).toEqual([{ urls: [params.img], current: 0 }])
+    await expect.poll(() => simArgs(page, 'previewImage')).toEqual([{ urls: [params.img], current: 0 }])
   })
 })
 
@@ -354,9 +351,9 @@ describe('the bundle pages when the server fails', () => {
     await maskGone(page)
     expect(await stackRoutes(page)).toEqual([HOME, FORM])
     expect(await column(page, 'weight')).toEqual(['2', '', ''])
-    const hidden = (await simLog(page, 'hideLoading')).length
+    const hidden = (await simArgs(page, 'hideLoading')).length
     await save(page)
-    await expect.poll(() => simLog(page, 'hideLoading')).toHaveLength(hidden + 1)
+    await expect.poll(() => simArgs(page, 'hideLoading')).toHaveLength(hidden + 1)
     await maskGone(page)
     expect(await stackRoutes(page)).toEqual([HOME, FORM])
     expect(await toasts(page)).not.toContain('创建成功')

@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { activePage, closeBrowser, nav, openApp, signFor, stackRoutes, type AppPage } from './app'
+import { activePage, closeBrowser, nav, openApp, signFor, stackRoutes, type AppPage, toasts } from './app'
 
 afterAll(closeBrowser)
 
@@ -24,7 +24,6 @@ const sim = (page: Page, fn: string, ...args: unknown[]) =>
     return (window as any).sim[control][method](...(a as unknown[]))
   }, [fn, args] as const)
 const sent = (page: Page) => page.evaluate(() => (window as any).sim.im.sent)
-const toasts = (page: Page) => page.evaluate(() => (window as any).sim.calls('showToast').map((c: any) => c.args[0].title))
 
 async function topPage(page: Page): Promise<{ route: string; options: Record<string, string>; params?: unknown }> {
   return page.evaluate(() => {

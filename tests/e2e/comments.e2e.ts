@@ -1,6 +1,6 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { activePage, closeBrowser, LOGGED_IN, openApp, type AppPage } from './app'
+import { activePage, closeBrowser, LOGGED_IN, openApp, type AppPage, toasts } from './app'
 
 afterAll(closeBrowser)
 
@@ -37,9 +37,6 @@ async function open() {
 
 const row = (body: ReturnType<typeof activePage>, text: string) =>
   body.locator('.bb-row', { has: body.page().locator('.bb-row__content', { hasText: text }) })
-
-const toasts = (page: Page) =>
-  page.evaluate(() => (window as any).sim.calls('showToast').map((c: { args: [{ title: string }] }) => c.args[0].title))
 
 describe('comments of an article', () => {
   it('loads the first page, newest first, with each thread\'s first replies', async () => {

@@ -1,6 +1,6 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest'
 import type { Page, Route } from 'playwright-core'
-import { activePage, closeBrowser, nav, only, openApp, sentRequests, stackRoutes, type AppPage } from './app'
+import { activePage, closeBrowser, nav, only, openApp, sentRequests, stackRoutes, type AppPage, toasts } from './app'
 
 // The trade tools: the landed-cost calculator, its exchange rates, the saved
 // calculations and the tariff query, against the mock server.
@@ -19,7 +19,6 @@ const DETAIL = 'pages/tools/chengben/info-jisuan'
 const TARIFF = 'pages/tools/shuilv/index'
 const FEEDBACK = 'pages/tab-home/home-boos/my-fabu/car-jubao'
 
-const toasts = (page: Page): Promise<string[]> => page.evaluate(() => (window as any).sim.calls('showToast').map((c: any) => c.args[0].title))
 const top = (page: Page) => activePage(page)
 const field = (page: Page, key: string) => top(page).locator(`[data-test="${key}"]`)
 const opacity = (page: Page) => field(page, 'submit').evaluate((el) => getComputedStyle(el).opacity)

@@ -1,6 +1,6 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest'
 import type { Page, Route } from 'playwright-core'
-import { activePage, closeBrowser, nav, only, openApp, sentRequests, stackRoutes, type AppPage } from './app'
+import { activePage, closeBrowser, nav, only, openApp, sentRequests, stackRoutes, type AppPage, toasts } from './app'
 
 afterAll(closeBrowser)
 
@@ -13,7 +13,6 @@ afterEach(async () => {
 const HOME = 'pages/tab-home/index'
 const COUPONS = 'pages/tab-my/vip/quan-card-index'
 
-const toasts = (page: Page) => page.evaluate(() => (window as any).sim.calls('showToast').map((c: any) => c.args[0].title) as string[])
 const pane = (page: Page, name: '未使用' | '已使用') => activePage(page).locator(`.quan-card__pane[data-tab="${name}"]`)
 const cards = (page: Page, name: '未使用' | '已使用') => pane(page, name).locator('.quan-item')
 const titles = (page: Page, name: '未使用' | '已使用') => cards(page, name).locator('.quan-item__title').allInnerTexts()

@@ -1,6 +1,7 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { activePage, closeBrowser, closeDeviceSheet, nav, openApp, stackRoutes, type AppPage, signFor } from './app'
+import { activePage, closeBrowser, closeDeviceSheet, nav, openApp, stackRoutes, type AppPage, signFor, simArgs, toasts } from './app'
+import { mockDb } from './account-helpers'
 
 afterAll(closeBrowser)
 
@@ -25,10 +26,6 @@ async function openDetail(page: Page, id: number, is_quoted: number | string) {
     .toBe(1)
 }
 
-const simCalls = (page: Page, api: string) =>
-  page.evaluate((name) => (window as any).sim.log.filter((c: any) => c.api === name).map((c: any) => c.args[0]), api)
-const toasts = async (page: Page) => (await simCalls(page, 'showToast')).map((t: { title: string }) => t.title)
-const mockDb = (page: Page) => page.evaluate(() => JSON.parse(localStorage.getItem('mock-db') ?? '{}'))
 const rowOf = async (page: Page, table: 'offers' | 'requests', id: number) => (await mockDb(page))[table].find((r: any) => r.id === id)
 
 async function topPage(page: Page): Promise<{ route: string; params?: unknown }> {
@@ -123,16 +120,16 @@ describe('detail texts', () => {
     expect(await contact.locator('.info-row__phone').count()).toBe(0)
     await contact.locator('.info-row__mobile').click()
     await page.waitForTimeout(300)
-    expect(await simCalls(page, 'makePhoneCall')).toEqual([])
+    expect(await simArgs(page, 'makePhoneCall')).toEqual([])
 
     // the switch moves once the server has changed the setting, and the detail reloads
     const sw = contact.locator('.van-switch')
     expect(await sw.getAttribute('aria-checked')).toBe('true')
-    const details = (await simCalls(page, 'showLoading')).length
+    const details = (await simArgs(page, 'showLoading')).length
     await sw.click()
     await expect.poll(() => sw.getAttribute('aria-checked')).toBe('false')
     expect((await mockDb(page)).hidden_mobiles).toContain(1)
-    await expect.poll(async () => (await simCalls(page, 'showLoading')).length).toBeGreaterThan(details)
+    await expect.poll(async () => (await simArgs(page, 'showLoading')).length).toBeGreaterThan(details)
     await expect.poll(() => contact.locator('.info-row__mobile').innerText()).toBe('138****1357')
   })
 })
@@ -147,8 +144,8 @@ describe('detail actions', () => {
     // declined: no call
     await page.evaluate(() => (window as any).sim.modal.next('cancel'))
     await activePage(page).locator('.info-bar__call').click()
-    await expect.poll(async () => (await simCalls(page, 'showModal')).length).toBe(1)
-    expect((await simCalls(page, 'showModal'))[0]).toMatchObject({ title: '提示', content: '获取拨打电话权限，是为了进行联系客服' })
+    await expect.poll(async () => (await simArgs(page, 'showModal')).length).toBe(1)
+    expect((await simArgs(page, 'showModal'))[0]).toMatchObject({ title: '提示', content: '获取拨打电话权限，是为了进行联系客服' })
     await page.waitForTimeout(300)
     expect(await dialled()).toEqual([])
 
@@ -163,7 +160,7 @@ describe('detail actions', () => {
     // explained once: the contact row calls without asking again
     await block(page, 'product').locator('.info-row__phone').click()
     await expect.poll(dialled).toEqual(['13817745021', '13817745021'])
-    expect(await simCalls(page, 'showModal')).toHaveLength(2)
+    expect(await simArgs(page, 'showModal')).toHaveLength(2)
     await closeDeviceSheet(page)
 
     // a publisher who hides the number: the row shows it masked, the server hands it out
@@ -210,7 +207,7 @@ describe('detail actions', () => {
     const { page } = app
     await openDetail(page, 2, 1)
     await expect.poll(() => block(page, 'comments').locator('.bb-list__item').count()).toBeGreaterThan(0)
-    const loads = (await simCalls(page, 'showLoading')).length
+    const loads = (await simArgs(page, 'showLoading')).length
 
     await activePage(page).locator('.info-page__more').click()
     expect(await texts(page, '.van-action-sheet__item')).toEqual(['举报', '屏蔽报盘'])
@@ -227,7 +224,7 @@ describe('detail actions', () => {
     await expect.poll(() => activePage(page).locator('.info-page__body').isVisible()).toBe(true)
     expect(await block(page, 'comments').locator('.bb-list__item').count()).toBeGreaterThan(0)
     expect((await rowOf(page, 'offers', 2)).shielders).toEqual([])
-    expect(await simCalls(page, 'showLoading')).toHaveLength(loads)
+    expect(await simArgs(page, 'showLoading')).toHaveLength(loads)
   })
 })
 
@@ -238,7 +235,7 @@ describe('sharing', () => {
     await openDetail(page, 2, 1)
 
     await activePage(page).locator('.info-bar__icon').nth(3).click()
-    await expect.poll(() => simCalls(page, 'wechatShare')).toEqual([
+    await expect.poll(() => simArgs(page, 'wechatShare')).toEqual([
       expect.objectContaining({
         scene: 'WXSceneSession', type: 5, title: '进口牛羊肉批发 餐饮冻品供应链源头', imageUrl: '/static/img/shopping/share-44.png',
         miniProgram: expect.objectContaining({ path: '/pages/home/shopping-mall/tab-mall?intvalCode=', type: 0 }),
@@ -257,7 +254,7 @@ describe('sharing', () => {
       if (i > 0) await callPage(page, 'uniShare')
       await sheet.locator('.van-share-sheet__option').nth(i).click()
       await expect.poll(() => sheet.isVisible()).toBe(false)
-      const share = (await simCalls(page, 'wechatShare')).at(-1)
+      const share = (await simArgs(page, 'wechatShare')).at(-1)
       expect(share).toMatchObject({ scene, type: 0, title: '眼肉', summary: '凛禾汐冻品，冻品人都在用的APP', imageUrl: '/static/img/app-logo-x.png' })
       expect(share.href.endsWith(href)).toBe(true)
       await closeDeviceSheet(page)
@@ -277,7 +274,7 @@ describe('sharing', () => {
     await callPage(page, 'uniShare')
     await sheet.locator('.van-share-sheet__option').nth(2).click()
     await expect.poll(() => stackRoutes(page)).toEqual(['pages/tab-home/index', DETAIL, 'pages/tab-my/my-share/share-friends'])
-    expect(await simCalls(page, 'wechatShare')).toHaveLength(3)
+    expect(await simArgs(page, 'wechatShare')).toHaveLength(3)
   })
 
   it('forwarding tells which conversation did not get the card, and says "转发成功" only when all did', async () => {

@@ -1,6 +1,6 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { activePage, closeBrowser, nav, openApp, stackRoutes, type AppPage } from './app'
+import { activePage, closeBrowser, nav, openApp, stackRoutes, type AppPage, simArgs } from './app'
 
 afterAll(closeBrowser)
 
@@ -13,8 +13,6 @@ afterEach(async () => {
 const DETAIL = 'pages/tab-fabu/info'
 const sheet = (page: Page) => page.locator('.sim-sheet')
 const sheetText = async (page: Page) => (await sheet(page).innerText()).replace(/\s+/g, ' ').trim()
-const simCalls = (page: Page, api: string) =>
-  page.evaluate((name) => (window as any).sim.calls(name).map((c: any) => c.args[0]), api)
 
 async function openDetail(page: Page, id: number, is_quoted: number) {
   await nav(page, 'navigateTo', `/${DETAIL}?params=${encodeURIComponent(JSON.stringify({ id, is_quoted }))}`)
@@ -35,7 +33,7 @@ describe('what the simulated phone shows', () => {
     await activePage(page).locator('.info-bar__call').click()
     await expect.poll(() => sheet(page).isVisible()).toBe(true)
     expect(await sheetText(page)).toBe('模拟电话 呼叫 138 1774 5021 轻触关闭')
-    expect(await simCalls(page, 'makePhoneCall')).toEqual([{ phoneNumber: '13817745021' }])
+    expect(await simArgs(page, 'makePhoneCall')).toEqual([{ phoneNumber: '13817745021' }])
 
     await sheet(page).locator('.sim-sheet__title').click()
     await expect.poll(() => sheet(page).count()).toBe(0)
@@ -50,7 +48,7 @@ describe('what the simulated phone shows', () => {
     await page.evaluate(() => (window as any).sim.phone.next('cancel'))
     await page.waitForTimeout(600) // the button ignores a second tap within 500 ms
     await activePage(page).locator('.info-bar__call').click()
-    await expect.poll(async () => (await simCalls(page, 'makePhoneCall')).length).toBe(3)
+    await expect.poll(async () => (await simArgs(page, 'makePhoneCall')).length).toBe(3)
     await page.waitForTimeout(300)
     expect(await sheet(page).count()).toBe(0)
   })
@@ -100,7 +98,7 @@ describe('what the simulated phone shows', () => {
     const slide = (placement: string) => activePage(page).locator(`[data-placement="${placement}"] .van-swipe-item`).first()
 
     await slide('6').click()
-    await expect.poll(async () => (await simCalls(page, 'openExternal')).length).toBe(1)
+    await expect.poll(async () => (await simArgs(page, 'openExternal')).length).toBe(1)
     await page.waitForTimeout(300)
     expect(await sheet(page).count()).toBe(0)
 
@@ -144,7 +142,7 @@ describe('the phone action sheet', () => {
     await openSheet(page)
     await phoneSheet(page).getByText('拍照').click()
     await expect.poll(() => answers(page)).toBe('1 取消 取消 0')
-    expect(await simCalls(page, 'showActionSheet')).toHaveLength(4)
+    expect(await simArgs(page, 'showActionSheet')).toHaveLength(4)
   })
 
   it('a planned answer is given without a sheet, then the sheet asks again', async () => {
@@ -162,7 +160,7 @@ describe('the phone action sheet', () => {
     await openSheet(page)
     await phoneSheet(page).getByText('保存图片').click()
     await expect.poll(() => answers(page)).toBe('2 取消 2')
-    expect((await simCalls(page, 'showActionSheet')).map((o: any) => o.itemList)).toEqual(Array(3).fill(['拍照', '从相册选择', '保存图片']))
+    expect((await simArgs(page, 'showActionSheet')).map((o: any) => o.itemList)).toEqual(Array(3).fill(['拍照', '从相册选择', '保存图片']))
   })
 
   it('the kit sheet that closes on a tapped item reports the item before it closes', async () => {

@@ -1,6 +1,6 @@
 import { expect } from 'vitest'
 import type { Locator, Page, Route } from 'playwright-core'
-import { activePage, nav, stackRoutes } from './app'
+import { activePage, nav, stackRoutes, simArgs, toasts } from './app'
 
 // What the browser tests of the recognition, the drafts and the bulk pages share.
 
@@ -20,15 +20,12 @@ export const recordRequests = sentRequests
 
 export const top = (page: Page) => activePage(page)
 
-export const simLog = (page: Page, api: string): Promise<any[]> =>
-  page.evaluate((name) => (window as any).sim.log.filter((c: any) => c.api === name).map((c: any) => c.args[0]), api)
-export const toasts = async (page: Page) => (await simLog(page, 'showToast')).map((a) => a.title)
 export const lastToast = async (page: Page) => (await toasts(page)).at(-1)
 
 /** Every loading indicator shown has gone again, and none is on screen. */
 export async function maskGone(page: Page): Promise<boolean> {
-  const shown = (await simLog(page, 'showLoading')).length
-  const hidden = (await simLog(page, 'hideLoading')).length
+  const shown = (await simArgs(page, 'showLoading')).length
+  const hidden = (await simArgs(page, 'hideLoading')).length
   return shown === hidden && !(await page.locator('.app-loading').isVisible())
 }
 

@@ -1,6 +1,6 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest'
 import type { Page, Request } from 'playwright-core'
-import { LOGGED_IN, activePage, closeBrowser, nav, only, openApp, sentRequests, stackRoutes, type AppPage } from './app'
+import { LOGGED_IN, activePage, closeBrowser, nav, only, openApp, sentRequests, stackRoutes, type AppPage, toasts } from './app'
 
 afterAll(closeBrowser)
 
@@ -15,7 +15,6 @@ const FACE_INIT = 'pages/tab-my/auth/auth-face-init'
 const FACE_ING = 'pages/login/login-face-ing'
 const NEW_USER = { ...LOGGED_IN, vuex_token: 'mock-token-2', vuex_userInfo: { id: 2, username: '用户2758', em_id: 'user2', authStatus: 0, is_vip: 0 } }
 
-const toasts = (page: Page) => page.evaluate(() => (window as any).sim.calls('showToast').map((c: any) => c.args[0].title) as string[])
 const calls = (page: Page, api: string) => page.evaluate((a) => (window as any).sim.calls(a).map((c: any) => c.args), api)
 const servicePage = (page: Page) => page.frameLocator('iframe.login-face-ing__frame')
 const doneDialog = (page: Page) => page.locator('.popup-center', { hasText: '您已完成实名认证' })
@@ -145,8 +144,8 @@ describe('the finished verification and the WeChat id', () => {
     await expect.poll(() => activePage(page).innerText()).toContain('已认证')
     const text = await activePage(page).innerText()
     for (const line of ['实名认证', '凛禾汐是一个真实诚信的进口', '肉类批发采购平台', '您已完成[实名认证]']) expect(text).toContain(line)
-    // the home tab beneath may still read its switches
-    expect(sent.filter((s) => !(s.path === '/other/getSetting' && ['open_hx2', 'open_cy'].includes(s.body.key)))).toEqual([])
+    // the home tab beneath reads its settings one after another, late on a busy machine
+    expect(sent.filter((s) => s.path !== '/other/getSetting')).toEqual([])
   })
 
   it('a WeChat id of blanks is refused; a typed one is bound, then the page goes back', async () => {

@@ -1,6 +1,6 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest'
 import type { Page, Route } from 'playwright-core'
-import { LOGGED_IN, activePage, closeBrowser, nav, openApp, stackRoutes, type AppPage, sentRequests, only, type Sent } from './app'
+import { LOGGED_IN, activePage, closeBrowser, nav, openApp, stackRoutes, type AppPage, sentRequests, only, type Sent, simArgs, toasts } from './app'
 import { seedCountries, seedPositions } from '../../mock/seed/catalogue'
 
 afterAll(closeBrowser)
@@ -37,10 +37,6 @@ async function topPage(page: Page): Promise<{ route: string; params?: any }> {
     return { route: p.route, params: p.options.params ? JSON.parse(decodeURIComponent(p.options.params)) : undefined }
   })
 }
-
-const simLog = (page: Page, api: string): Promise<any[]> =>
-  page.evaluate((name) => (window as any).sim.log.filter((c: any) => c.api === name).map((c: any) => c.args[0]), api)
-const toasts = async (page: Page) => (await simLog(page, 'showToast')).map((a) => a.title)
 
 async function open(opts: Parameters<typeof openApp>[0] = {}) {
   app = await openApp(opts)
@@ -397,9 +393,9 @@ describe('followed products with replies of the test', () => {
     await expect.poll(() => names(page, '报盘')).toEqual(['牛腩'])
     await itemOf(page, '报盘', '牛腩').locator('.my-product-item__edit').click()
     await expect.poll(() => rowValue(page, '产品')).toBe('牛腩')
-    const hidden = (await simLog(page, 'hideLoading')).length
+    const hidden = (await simArgs(page, 'hideLoading')).length
     await submit(page)
-    await expect.poll(() => simLog(page, 'hideLoading')).toHaveLength(hidden + 1)
+    await expect.poll(() => simArgs(page, 'hideLoading')).toHaveLength(hidden + 1)
     await expect.poll(() => page.locator('.app-loading').isVisible()).toBe(false)
     expect(await topRoute(page)).toBe(FORM)
     expect(await toasts(page)).not.toContain('提交成功')

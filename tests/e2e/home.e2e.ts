@@ -1,6 +1,6 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest'
 import type { Page, Request } from 'playwright-core'
-import { closeBrowser, closeDeviceSheet, LOGGED_IN, openApp, stackRoutes, type AppPage } from './app'
+import { closeBrowser, closeDeviceSheet, LOGGED_IN, openApp, stackRoutes, type AppPage, toasts } from './app'
 
 afterAll(closeBrowser)
 
@@ -41,8 +41,6 @@ const settingKeys = (sent: Sent[]) => sent.filter((s) => s.path === '/other/getS
 
 const simLog = (page: Page, api: string) =>
   page.evaluate((name) => (window as any).sim.log.filter((c: any) => c.api === name).map((c: any) => c.args[0] ?? null), api)
-
-const toasts = async (page: Page) => (await simLog(page, 'showToast')).map((t: any) => t.title)
 
 const home = (page: Page) => page.locator(`.app-page[data-route="${HOME}"]`)
 const cards = (page: Page) => home(page).locator('.home__list .baopan-item')

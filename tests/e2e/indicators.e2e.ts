@@ -1,6 +1,6 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { LOGGED_IN, activePage, closeBrowser, nav, openApp, signFor, stackRoutes, type AppPage, sentRequests, type Sent } from './app'
+import { LOGGED_IN, activePage, closeBrowser, nav, openApp, signFor, stackRoutes, type AppPage, sentRequests, type Sent, toasts } from './app'
 
 afterAll(closeBrowser)
 
@@ -25,8 +25,6 @@ const withParams = (route: string, params: object) => `/${route}?params=${encode
 const bodies = (sent: Sent[], path: string) => sent.filter((s) => s.path === path).map((s) => s.body)
 const top = (page: Page) => activePage(page)
 const topRoute = async (page: Page) => (await stackRoutes(page)).at(-1)
-const toasts = (page: Page): Promise<string[]> =>
-  page.evaluate(() => (window as any).sim.log.filter((c: any) => c.api === 'showToast').map((c: any) => c.args[0].title))
 
 async function topParams(page: Page): Promise<any> {
   return page.evaluate(() => {

@@ -1,6 +1,6 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest'
 import type { Page, Request } from 'playwright-core'
-import { activePage, closeBrowser, nav, openApp, stackRoutes, type AppPage } from './app'
+import { activePage, closeBrowser, nav, openApp, stackRoutes, type AppPage, toasts } from './app'
 
 afterAll(closeBrowser)
 
@@ -14,7 +14,6 @@ const NEW_USER = { id: 2, username: '用户2758', em_id: 'user2', identity: [0],
 const FACE = 'pages/login/login-face'
 const FACE_ING = 'pages/login/login-face-ing'
 
-const toasts = (page: Page) => page.evaluate(() => (window as any).sim.calls('showToast').map((c: any) => c.args[0].title) as string[])
 const apis = (page: Page) => page.evaluate(() => (window as any).sim.log.map((c: any) => c.api) as string[])
 const logined = (page: Page) => page.evaluate(() => (window as any).$store.state.vuex_logined)
 

@@ -1,6 +1,6 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { activePage, closeBrowser, nav, openApp, phoneLogin, stackRoutes, type AppPage } from './app'
+import { activePage, closeBrowser, nav, openApp, phoneLogin, stackRoutes, type AppPage, toasts } from './app'
 
 afterAll(closeBrowser)
 
@@ -13,7 +13,6 @@ afterEach(async () => {
 // the mock's user who signed up a moment ago
 const NEW_USER = { id: 2, username: '用户2758', em_id: 'user2', identity: [0], authStatus: 0, is_vip: 0 }
 
-const toasts = (page: Page) => page.evaluate(() => (window as any).sim.calls('showToast').map((c: any) => c.args[0].title) as string[])
 const apis = (page: Page) => page.evaluate(() => (window as any).sim.log.map((c: any) => c.api) as string[])
 
 /** The bodies the page sent to /user/setLable. */

@@ -1,6 +1,6 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { activePage, closeBrowser, nav, openApp, phoneLogin, requestSms, stackRoutes, type AppPage } from './app'
+import { activePage, closeBrowser, nav, openApp, phoneLogin, requestSms, stackRoutes, type AppPage, toasts } from './app'
 
 afterAll(closeBrowser)
 
@@ -12,8 +12,6 @@ afterEach(async () => {
 
 const KNOWN = '13864201357' // the mock's trader, profile filled
 const route = (page: Page) => activePage(page).getAttribute('data-route')
-const toasts = (page: Page): Promise<string[]> =>
-  page.evaluate(() => (window as any).sim.calls('showToast').map((c: any) => c.args[0].title))
 const apis = (page: Page): Promise<string[]> => page.evaluate(() => (window as any).sim.log.map((c: any) => c.api))
 const lifeData = (page: Page) => page.evaluate(() => JSON.parse(localStorage.getItem('lifeData') ?? '{}'))
 

@@ -1,6 +1,6 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest'
 import type { Page, Route } from 'playwright-core'
-import { LOGGED_IN, activePage, closeBrowser, closeDeviceSheet, nav, only, openApp, sentRequests, type AppPage, type Sent } from './app'
+import { LOGGED_IN, activePage, closeBrowser, closeDeviceSheet, nav, only, openApp, sentRequests, type AppPage, type Sent, simArgs, toasts } from './app'
 
 afterAll(closeBrowser)
 
@@ -20,8 +20,6 @@ const NEW_USER = { ...LOGGED_IN, vuex_token: 'mock-token-2', vuex_userInfo: { id
 const top = (page: Page) => activePage(page)
 const topRoute = (page: Page) => page.evaluate(() => { const p = (window as any).getCurrentPages(); return p[p.length - 1].route as string })
 const stack = (page: Page) => page.evaluate(() => (window as any).getCurrentPages().map((p: any) => p.route as string))
-const simCalls = (page: Page, api: string) => page.evaluate((a) => (window as any).sim.calls(a).map((c: any) => c.args[0]), api)
-const toasts = async (page: Page) => (await simCalls(page, 'showToast')).map((a: any) => a.title as string)
 const text = (page: Page) => top(page).innerText()
 const settingKeys = (sent: Sent[]) => only(sent, '/other/getSetting').map((s) => s.body.key as string)
 /** Whether `keys` were asked for one after another in this order (other pages' keys may come between). */
@@ -84,7 +82,7 @@ describe('goods detail', () => {
     await top(page).locator('[data-block="warehouse"]').click()
     await closeDeviceSheet(page)
     await expect.poll(() => only(sent, '/userOther/callMobile').map((s) => s.body)).toEqual([{ id: 1, type: 6 }, { id: 1, type: 7 }, { id: 1, type: 5 }])
-    expect((await simCalls(page, 'makePhoneCall')).map((c: any) => c.phoneNumber)).toEqual(['400-820-6688', '021-5468 2231', '021-5468 2230'])
+    expect((await simArgs(page, 'makePhoneCall')).map((c: any) => c.phoneNumber)).toEqual(['400-820-6688', '021-5468 2231', '021-5468 2230'])
   })
 
   it('the price-difference item 70466: no stock, no member strip, "补差价"; its sheet has no quantity or saving', async () => {
@@ -127,11 +125,11 @@ describe('goods detail', () => {
     const { page } = await openOnTop(withParams(INFO, { id: 2 }))
     await expect.poll(() => text(page)).toContain('牛脖子肉')
     await top(page).getByText('分享').click()
-    await expect.poll(async () => (await simCalls(page, 'wechatShare')).length).toBe(1)
-    const [share] = await simCalls(page, 'wechatShare')
+    await expect.poll(async () => (await simArgs(page, 'wechatShare')).length).toBe(1)
+    const [share] = await simArgs(page, 'wechatShare')
     expect(share).toMatchObject({ scene: 'WXSceneSession', type: 5, title: '进口牛羊肉批发 餐饮冻品供应链源头', miniProgram: { type: 0 } })
     expect(share.miniProgram.path).toBe(`/pages/shopping-mall/info?params=${encodeURIComponent(JSON.stringify({ id: 2 }))}&intvalCode=`)
-    const [compress] = await simCalls(page, 'compressImage')
+    const [compress] = await simArgs(page, 'compressImage')
     expect(compress).toMatchObject({ quality: 30, width: 300 })
     expect(share.imageUrl).toBe(compress.dst)
     expect(compress.dst).toBe(`${compress.src}_compressed.jpg`)
@@ -143,7 +141,7 @@ describe('goods detail', () => {
     await expect.poll(() => text(page)).toContain('内蒙古羊腿')
     await top(page).getByText('分享').click()
     await expect.poll(() => toasts(page)).toContain('图片下载失败')
-    expect(await simCalls(page, 'downloadFile')).toEqual([])
+    expect(await simArgs(page, 'downloadFile')).toEqual([])
   })
 })
 
@@ -170,8 +168,8 @@ describe('buying', () => {
     expect(create.body).toEqual({ address_id: 1, type_address: 1, kp: 1, goods: [{ goods_id: 1, num: 1, unit: '件', remark: '冷链物流发货，运费到付' }] })
     await expect.poll(() => text(page)).toContain('￥100.00')
     await top(page).getByText('复制信息').click()
-    await expect.poll(() => simCalls(page, 'setClipboardData').then((c) => c.length)).toBe(1)
-    const [clip] = await simCalls(page, 'setClipboardData')
+    await expect.poll(() => simArgs(page, 'setClipboardData').then((c) => c.length)).toBe(1)
+    const [clip] = await simArgs(page, 'setClipboardData')
     expect(String(clip.data ?? clip).split('\n')).toEqual([
       '收款户名：上海凛禾汐供应链管理有限公司', '收款账号：3100 6612 0180 5502 7781', '开户银行：交通银行', '开户支行：上海浦东分行营业部', '金额：100.00',
     ])
@@ -217,7 +215,7 @@ describe('buying', () => {
     await top(page).getByText('下单付款').click()
     await payWith(page, '支付宝支付')
     await expect.poll(() => only(sent, '/pay/update').length).toBe(1)
-    await expect.poll(() => simCalls(page, 'requestPayment').then((c) => c.length)).toBe(1)
+    await expect.poll(() => simArgs(page, 'requestPayment').then((c) => c.length)).toBe(1)
     expect(await topRoute(page)).toBe(SURE)
     // the order exists: no other delivery type is priced
     await top(page).getByText('上门自取').click()

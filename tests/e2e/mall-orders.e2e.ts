@@ -1,7 +1,7 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { tapUntil } from './drafts-helpers'
-import { activePage, closeBrowser, nav, only, openApp, sentRequests, stackRoutes, type AppPage, type Sent } from './app'
+import { activePage, closeBrowser, nav, only, openApp, sentRequests, stackRoutes, type AppPage, type Sent, simArgs, toasts } from './app'
 
 afterAll(closeBrowser)
 
@@ -17,8 +17,6 @@ const FORM = 'pages/shopping-mall/kaipiao-form'
 const SHOP = 'pages/shopping-mall/company-info'
 
 const enc = (v: unknown) => encodeURIComponent(JSON.stringify(v))
-const calls = (page: Page, api: string) => page.evaluate((a) => (window as any).sim.calls(a).map((c: any) => c.args[0]), api)
-const toasts = async (page: Page) => (await calls(page, 'showToast')).map((a: any) => a.title)
 const body = (page: Page) => activePage(page)
 const card = (page: Page, id: number) => body(page).locator(`.order-item__card[data-id="${id}"]`)
 const buttons = (page: Page, id: number) => card(page, id).locator('.order-item__btn').allInnerTexts()
@@ -187,7 +185,7 @@ describe('order list', () => {
     await sheet.getByText('确认', { exact: true }).click()
     await expect.poll(() => activeTab(page)).toBe('定金审核')
     expect(only(sent, '/pay/update').map((s) => s.body)).toEqual([{ order_id: 5, method: 1, type: 3 }])
-    const paid = await calls(page, 'requestPayment')
+    const paid = await simArgs(page, 'requestPayment')
     expect(paid).toEqual([expect.objectContaining({ provider: 'wxpay', orderInfo: expect.objectContaining({ out_trade_no: expect.stringMatching(/-3$/) }) })])
     await expect.poll(() => only(sent, '/busOrder/lists').at(-1)?.body).toEqual({ status: '8', page: 1 })
   })
@@ -200,7 +198,7 @@ describe('order list', () => {
     await sheet.locator('[data-code="2"]').click()
     await page.evaluate(() => (window as any).sim.pay.next('cancel'))
     await sheet.getByText('确认', { exact: true }).click()
-    await expect.poll(() => calls(page, 'requestPayment')).toHaveLength(1)
+    await expect.poll(() => simArgs(page, 'requestPayment')).toHaveLength(1)
     expect(only(sent, '/pay/update').map((s) => s.body)).toEqual([{ order_id: 2, method: 2, type: 4 }])
     expect(await activeTab(page)).toBe('全部订单')
     expect(only(sent, '/busOrder/lists')).toHaveLength(1)
@@ -261,8 +259,8 @@ describe('order detail', () => {
   it('downloads an issued invoice, and shows the link only for one', async () => {
     const { page } = await openInfo(14)
     await body(page).getByText('下载发票', { exact: true }).click()
-    await expect.poll(() => calls(page, 'showModal')).toEqual([expect.objectContaining({ title: '提示', content: expect.stringMatching(/^文件已保存：/) })])
-    expect((await calls(page, 'downloadFile')).map((a: any) => a.url)).toEqual([expect.stringMatching(/\/files\/sample\.pdf$/)])
+    await expect.poll(() => simArgs(page, 'showModal')).toEqual([expect.objectContaining({ title: '提示', content: expect.stringMatching(/^文件已保存：/) })])
+    expect((await simArgs(page, 'downloadFile')).map((a: any) => a.url)).toEqual([expect.stringMatching(/\/files\/sample\.pdf$/)])
     await nav(page, 'navigateTo', `/${INFO}?params=${enc({ order_id: 12, tabIndex: 0 })}`)
     await expect.poll(() => banner(page)).toContain('已完成')
     expect(await body(page).locator('[data-row="invoice"]').innerText()).toBe('发票')
@@ -302,7 +300,7 @@ describe('order detail', () => {
   it('calls the seller, and opens the shop and the goods from their rows', async () => {
     const { page } = await openInfo(9)
     await body(page).getByText('联系客服').click()
-    await expect.poll(() => calls(page, 'makePhoneCall')).toEqual([expect.objectContaining({ phoneNumber: '021-5468 2231' })])
+    await expect.poll(() => simArgs(page, 'makePhoneCall')).toEqual([expect.objectContaining({ phoneNumber: '021-5468 2231' })])
     await page.locator('.sim-sheet').click()
     await body(page).locator('.order-info__shop').click()
     await expect.poll(() => topPage(page)).toEqual({ route: SHOP, params: { id: 1 } })
@@ -385,7 +383,7 @@ describe('invoices', () => {
     const download = body(page).locator('.fapiao-item__card[data-id="14"] [data-btn="download"]')
     await download.click()
     await expect.poll(() => download.getAttribute('class')).toContain('fapiao-item__btn--grey')
-    await expect.poll(() => calls(page, 'showModal')).toHaveLength(1)
+    await expect.poll(() => simArgs(page, 'showModal')).toHaveLength(1)
     await page.locator('.van-dialog').getByText('我知道了').click()
     await body(page).getByText('发票抬头', { exact: true }).click()
     await expect.poll(() => body(page).locator('.fapiao-taitou__row').count()).toBe(3)
@@ -416,7 +414,7 @@ describe('shop page', () => {
     expect(await body(page).locator('[data-part="company"]').count()).toBe(0)
     await nav(page, 'navigateTo', `/${SHOP}?params=${enc({ id: 1, pageName: 'company' })}`)
     await body(page).locator('.company-info__front').click()
-    await expect.poll(() => calls(page, 'previewImage')).toEqual([expect.objectContaining({ urls: [expect.stringMatching(/shop-front\.jpg$/)], current: 0 })])
+    await expect.poll(() => simArgs(page, 'previewImage')).toEqual([expect.objectContaining({ urls: [expect.stringMatching(/shop-front\.jpg$/)], current: 0 })])
   })
 })
 
@@ -427,7 +425,7 @@ describe('fixed payment page', () => {
     expect(await body(page).locator('.order-pay__box').innerText()).toBe('牛脖子肉 4505厂\n￥5000')
     expect(await body(page).locator('.order-pay__row').innerText()).toMatch(/收款方\s+凛禾汐/)
     await body(page).getByText('立即支付').click()
-    expect(await calls(page, 'requestPayment')).toEqual([])
+    expect(await simArgs(page, 'requestPayment')).toEqual([])
     expect(only(sent, '/pay/update')).toEqual([])
   })
 })

@@ -1,6 +1,6 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest'
 import type { Page, Route } from 'playwright-core'
-import { LOGGED_IN, activePage, closeBrowser, nav, only, openApp, sentRequests, stackRoutes, type AppPage } from './app'
+import { LOGGED_IN, activePage, closeBrowser, nav, only, openApp, sentRequests, stackRoutes, type AppPage, toasts } from './app'
 
 afterAll(closeBrowser)
 
@@ -31,7 +31,6 @@ const taskRows = async (page: Page) =>
   (await me(page).locator('.tab-my__task').evaluateAll((rows) =>
     rows.map((r) => `${r.querySelector('.tab-my__task-name')!.textContent!.trim()}${r.querySelector('.tab-my__task-btn')!.textContent!.trim()}`),
   )) as string[]
-const toasts = (page: Page) => page.evaluate(() => (window as any).sim.calls('showToast').map((c: any) => c.args[0].title) as string[])
 const badge = (page: Page) => page.locator('.app-tabbar__item').nth(3).locator('.app-tabbar__badge')
 const entry = (page: Page, name: string) => me(page).locator(`.tab-my__cell[data-entry="${name}"]`)
 const task = (page: Page, name: string) => me(page).locator(`.tab-my__task[data-task="${name}"] .tab-my__task-btn`)

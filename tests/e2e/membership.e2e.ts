@@ -1,6 +1,6 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest'
 import type { Page, Route } from 'playwright-core'
-import { LOGGED_IN, activePage, closeBrowser, nav, only, openApp, sentRequests, stackRoutes, type AppPage } from './app'
+import { LOGGED_IN, activePage, closeBrowser, nav, only, openApp, sentRequests, stackRoutes, type AppPage, toasts } from './app'
 
 afterAll(closeBrowser)
 
@@ -14,7 +14,6 @@ const HOME = 'pages/tab-home/index'
 const VIP = 'pages/tab-my/vip/index'
 const NON_MEMBER = { ...LOGGED_IN, vuex_token: 'mock-token-2', vuex_userInfo: { id: 2, username: '用户2758', em_id: 'user2', authStatus: 0, is_vip: 0 } }
 
-const toasts = (page: Page) => page.evaluate(() => (window as any).sim.calls('showToast').map((c: any) => c.args[0].title) as string[])
 const calls = (page: Page, api: string) => page.evaluate((a) => (window as any).sim.calls(a).map((c: any) => c.args), api)
 const vip = (page: Page) => activePage(page)
 const tab = (page: Page, label: string) => vip(page).locator('.van-tab', { hasText: new RegExp(`^${label}$`) })

@@ -1,6 +1,7 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest'
 import type { Page, Route } from 'playwright-core'
-import { activePage, closeBrowser, nav, openApp, stackRoutes, type AppPage, sentRequests, only, type Sent } from './app'
+import { activePage, closeBrowser, nav, openApp, stackRoutes, type AppPage, sentRequests, only, type Sent, toasts } from './app'
+import { mockDb } from './account-helpers'
 
 afterAll(closeBrowser)
 
@@ -11,9 +12,6 @@ afterEach(async () => {
 
 const OFFERS = '/pages/tab-my/my-baopan/index'
 const REQUESTS = '/pages/tab-my/my-qiugou/index'
-
-const toasts = (page: Page) => page.evaluate(() => (window as any).sim.calls('showToast').map((c: any) => c.args[0].title))
-const mockDb = (page: Page) => page.evaluate(() => JSON.parse(localStorage.getItem('mock-db') ?? '{}'))
 
 const pane = (page: Page, name: '进行中' | '已下架') => activePage(page).locator(`.my-posts__pane[data-tab="${name}"]`)
 const rows = (page: Page, name: '进行中' | '已下架') => pane(page, name).locator('.my-baopan-item')

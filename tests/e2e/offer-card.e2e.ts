@@ -1,6 +1,6 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { activePage, closeBrowser, nav, openApp, stackRoutes, type AppPage, signFor } from './app'
+import { activePage, closeBrowser, nav, openApp, stackRoutes, type AppPage, signFor, simArgs } from './app'
 
 afterAll(closeBrowser)
 
@@ -27,9 +27,6 @@ async function backToGallery(page: Page) {
   await nav(page, 'navigateBack', 1)
   await expect.poll(() => stackRoutes(page)).toEqual(['pages/tab-home/index', GALLERY])
 }
-
-const simLog = (page: Page, api: string) =>
-  page.evaluate((name) => (window as any).sim.log.filter((c: any) => c.api === name).map((c: any) => c.args[0]), api)
 
 describe('offer card texts', () => {
   it('an offer and a request read as their records say', async () => {
@@ -90,7 +87,7 @@ describe('offer card taps', () => {
     // the telephone icon has no action of its own: it opens the detail like the card
     await section(page, 'offer-price').locator('.baopan-item__phone').click()
     await expect.poll(() => topPage(page)).toMatchObject({ route: 'pages/tab-fabu/info', params: { id: 3101, is_quoted: 1 } })
-    expect(await simLog(page, 'makePhoneCall')).toEqual([])
+    expect(await simArgs(page, 'makePhoneCall')).toEqual([])
     await backToGallery(page)
 
     await section(page, 'offer-price').locator('.baopan-item__publisher').click()
@@ -149,7 +146,7 @@ describe('price enquiry', () => {
     app = await openApp({ hash: GALLERY })
     const { page } = app
     await section(page, 'request').locator('.baopan-item__ask').dispatchEvent('click')
-    await expect.poll(() => simLog(page, 'showToast')).toContainEqual(expect.objectContaining({ title: '聊天服务未连接，请稍后再试' }))
+    await expect.poll(() => simArgs(page, 'showToast')).toContainEqual(expect.objectContaining({ title: '聊天服务未连接，请稍后再试' }))
     expect(await page.evaluate(() => (window as any).sim.im.sent)).toEqual([])
     expect(await stackRoutes(page)).toEqual(['pages/tab-home/index', GALLERY])
   })

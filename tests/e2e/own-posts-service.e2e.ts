@@ -1,6 +1,6 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { LOGGED_IN, activePage, closeBrowser, nav, openApp, signFor, stackRoutes, type AppPage } from './app'
+import { LOGGED_IN, activePage, closeBrowser, nav, openApp, signFor, stackRoutes, type AppPage, toasts } from './app'
 
 afterAll(closeBrowser)
 
@@ -30,7 +30,6 @@ function requests(page: Page): Sent[] {
 }
 const only = (sent: Sent[], path: string) => sent.filter((s) => s.path === path).map((s) => s.body)
 
-const toasts = (page: Page) => page.evaluate(() => (window as any).sim.calls('showToast').map((c: any) => c.args[0].title as string))
 const title = (page: Page) => activePage(page).locator('.custom-top__title').innerText()
 
 /** A listener on the app's event bus, as the chat's input bar listens for cards. */

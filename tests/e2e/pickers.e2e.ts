@@ -1,6 +1,6 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { activePage, closeBrowser, openApp, stackRoutes, type AppPage } from './app'
+import { activePage, closeBrowser, openApp, stackRoutes, type AppPage, toasts } from './app'
 import { seedFactories, seedPositions } from '../../mock/seed/catalogue'
 
 afterAll(closeBrowser)
@@ -36,9 +36,6 @@ async function handedBack(page: Page, calls = 1): Promise<{ key: string; value: 
   const value = JSON.parse(await top(page).locator('.gallery-pickers__value').innerText())
   return { key, value }
 }
-
-const toasts = (page: Page): Promise<string[]> =>
-  page.evaluate(() => (window as any).sim.log.filter((c: any) => c.api === 'showToast').map((c: any) => c.args[0].title))
 
 /** Bodies of the requests the app sent to one endpoint. */
 function bodiesOf(page: Page, path: string): unknown[] {

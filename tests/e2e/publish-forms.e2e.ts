@@ -1,6 +1,6 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest'
 import type { Locator, Page, Route } from 'playwright-core'
-import { LOGGED_IN, activePage, closeBrowser, nav, openApp, stackRoutes, type AppPage } from './app'
+import { LOGGED_IN, activePage, closeBrowser, nav, openApp, stackRoutes, type AppPage, simArgs, toasts } from './app'
 import { seedFactories, seedPositions } from '../../mock/seed/catalogue'
 
 afterAll(closeBrowser)
@@ -66,10 +66,6 @@ const dialog = (page: Page, name: string) => page.locator(`[data-dialog="${name}
 const dialogButton = (page: Page, name: string, which: 'sure' | 'close') =>
   page.locator('.popup-center', { has: dialog(page, name) }).locator(`.popup-center__${which}`)
 const tiles = (page: Page) => top(page).locator('.shmily-grid__tile')
-
-const simLog = (page: Page, api: string): Promise<any[]> =>
-  page.evaluate((name) => (window as any).sim.log.filter((c: any) => c.api === name).map((c: any) => c.args[0]), api)
-const toasts = async (page: Page) => (await simLog(page, 'showToast')).map((a) => a.title)
 
 /** The top page's route and its decoded `params`. */
 async function topPage(page: Page): Promise<{ route: string; params?: any }> {
@@ -386,7 +382,7 @@ describe('editing an own record', () => {
     await expect.poll(() => toasts(page)).toContain('该报盘不存在或已删除')
     await expect.poll(() => page.locator('.app-loading').isVisible()).toBe(false)
     expect(await rowText(page, '产品')).toContain('请选择')
-    expect((await simLog(page, 'showLoading')).map((a) => a.title)).toContain('加载中')
+    expect((await simArgs(page, 'showLoading')).map((a) => a.title)).toContain('加载中')
   })
 })
 
@@ -565,7 +561,7 @@ describe('failed replies', () => {
       '/user/getMobile': [okReply({ hide_mobile: 1 })],
       '/yhQuoted/update': [{ code: 500, msg: '服务器繁忙' }, 'abort', okReply({})],
     })
-    const masks = async () => ({ shown: (await simLog(page, 'showLoading')).length, hidden: (await simLog(page, 'hideLoading')).length })
+    const masks = async () => ({ shown: (await simArgs(page, 'showLoading')).length, hidden: (await simArgs(page, 'hideLoading')).length })
     const maskGone = async () => {
       const m = await masks()
       return m.shown === m.hidden && !(await page.locator('.app-loading').isVisible())

@@ -1,7 +1,7 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { LOGGED_IN, activePage, closeBrowser, nav, openApp, stackRoutes, type AppPage } from './app'
-import { answer, maskGone, okReply, only, openOnTop, tapUntil, toasts, topRoute, withParams, type Sent } from './drafts-helpers'
+import { LOGGED_IN, activePage, closeBrowser, nav, openApp, stackRoutes, type AppPage, toasts } from './app'
+import { answer, maskGone, okReply, only, openOnTop, tapUntil, topRoute, withParams, type Sent } from './drafts-helpers'
 
 afterAll(closeBrowser)
 

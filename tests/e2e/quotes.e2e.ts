@@ -1,6 +1,6 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest'
 import type { Page, Route } from 'playwright-core'
-import { activePage, closeBrowser, LOGGED_IN, nav, openApp, stackRoutes, type AppPage } from './app'
+import { activePage, closeBrowser, LOGGED_IN, nav, openApp, stackRoutes, type AppPage, toasts } from './app'
 import { seedCountries, seedPositions } from '../../mock/seed/catalogue'
 import { QUOTE_END } from '../../mock/seed/quotes'
 
@@ -35,8 +35,6 @@ function requests(page: Page) {
 
 const top = (page: Page) => activePage(page)
 const tapText = (page: Page, selector: string, text: string) => top(page).locator(selector, { hasText: text }).first().click()
-const toasts = (page: Page): Promise<string[]> =>
-  page.evaluate(() => (window as any).sim.log.filter((c: any) => c.api === 'showToast').map((c: any) => c.args[0].title))
 const header = (page: Page) => top(page).locator('.quote-head').innerText()
 const sheet = (page: Page, kind: 'country' | 'position') => page.locator(`.quote-sheet--${kind}`)
 

@@ -1,9 +1,9 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { activePage, closeBrowser, nav, openApp, stackRoutes, type AppPage } from './app'
+import { activePage, closeBrowser, nav, openApp, stackRoutes, type AppPage, simArgs, toasts } from './app'
 import {
-  DRAFTS, HALL, HOME, MEAT_FORM, RECOGNISE, SEA_FORM, SEA_ROOM, VIP, answer, cards, dialog, dialogButton, lastToast, maskGone, okReply,
-  only, openOnTop, publishAll, recordRequests, simLog, surface, tapUntil, toasts, top, topPage, topRoute, typeLines,
+  DRAFTS, HALL, HOME, MEAT_FORM, RECOGNISE, SEA_FORM, SEA_ROOM, VIP, answer, cards, dialog, dialogButton, lastToast, maskGone,
+  okReply, only, openOnTop, publishAll, recordRequests, surface, tapUntil, top, topPage, topRoute, typeLines,
 } from './drafts-helpers'
 
 afterAll(closeBrowser)
@@ -25,7 +25,7 @@ const clearButton = (page: Page) => top(page).locator('.form-fabu-new__clear')
 const fab = (page: Page) => activePage(page).locator('.page-baopan__fab')
 const hallTab = (page: Page, name: string) => activePage(page).locator('.me-tabs__tab', { hasText: name })
 /** The recognition's loading texts shown so far. */
-const loadings = async (page: Page) => (await simLog(page, 'showLoading')).map((a) => a.title).filter((t) => t === '识别中')
+const loadings = async (page: Page) => (await simArgs(page, 'showLoading')).map((a) => a.title).filter((t) => t === '识别中')
 const hallCards = (page: Page, name: string) => activePage(page).locator(`.page-baopan__pane[data-tab="${name}"] .baopan-item-list > *`)
 
 /** The recognition replies the page received, in order. */

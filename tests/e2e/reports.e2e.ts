@@ -1,6 +1,6 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { activePage, closeBrowser, closeDeviceSheet, nav, openApp, signFor, stackRoutes, type AppPage } from './app'
+import { activePage, closeBrowser, closeDeviceSheet, nav, openApp, signFor, stackRoutes, type AppPage, simArgs, toasts } from './app'
 
 afterAll(closeBrowser)
 
@@ -20,9 +20,6 @@ const month = () => {
   return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}`
 }
 
-const simCalls = (page: Page, api: string) =>
-  page.evaluate((name) => (window as any).sim.log.filter((c: any) => c.api === name).map((c: any) => c.args[0]), api)
-const toasts = async (page: Page) => (await simCalls(page, 'showToast')).map((t: { title: string }) => t.title)
 const loadingCalls = async (page: Page) =>
   (await page.evaluate(() => (window as any).sim.log.map((c: any) => c.api))).filter((a: string) => /Loading$/.test(a))
 
@@ -264,7 +261,7 @@ describe('sharing a report', () => {
     expect(await sheet.locator('.van-share-sheet__name').allInnerTexts()).toEqual(['微信好友', '微信朋友圈', '站内好友'])
     expect(await sheet.locator('.van-share-sheet__cancel').innerText()).toBe('取消分享')
     await sheet.locator('.van-share-sheet__option').nth(1).click()
-    const share = (await simCalls(page, 'wechatShare')).at(-1)
+    const share = (await simArgs(page, 'wechatShare')).at(-1)
     expect(share).toMatchObject({
       scene: 'WXSceneTimeline', type: 0, title: 'JBS 504厂 牛腱价格走势（元/公斤）',
       summary: '凛禾汐冻品，冻品人都在用的APP', imageUrl: '/static/img/app-logo-x.png',

@@ -1,6 +1,6 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { closeBrowser, nav, openApp, stackRoutes, type AppPage } from './app'
+import { closeBrowser, nav, openApp, stackRoutes, type AppPage, toasts } from './app'
 
 afterAll(closeBrowser)
 
@@ -16,9 +16,6 @@ async function answerApi(page: Page, reply: (path: string) => object) {
     return route.fulfill({ contentType: 'application/json', body: JSON.stringify(reply(path)) })
   })
 }
-
-const toasts = (page: Page) =>
-  page.evaluate(() => (window as any).sim.log.filter((c: any) => c.api === 'showToast').map((c: any) => c.args[0].title))
 
 describe('replies that end a road', () => {
   it('code 912 shows the message and opens the membership page 500 ms later', async () => {

@@ -1,6 +1,7 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest'
 import type { Page, Route } from 'playwright-core'
-import { LOGGED_IN, activePage, closeBrowser, nav, openApp, stackRoutes, type AppPage } from './app'
+import { LOGGED_IN, activePage, closeBrowser, nav, openApp, stackRoutes, type AppPage, simArgs, toasts } from './app'
+import { mockDb } from './account-helpers'
 
 afterAll(closeBrowser)
 
@@ -37,9 +38,6 @@ function sentRequests(page: Page): Sent[] {
 }
 
 const only = (sent: Sent[], ...paths: string[]) => sent.filter((s) => paths.includes(s.path))
-const calls = (page: Page, api: string) => page.evaluate((a) => (window as any).sim.calls(a).map((c: any) => c.args[0]), api)
-const toasts = async (page: Page) => (await calls(page, 'showToast')).map((a: any) => a.title)
-const mockDb = (page: Page) => page.evaluate(() => JSON.parse(localStorage.getItem('mock-db') ?? '{}'))
 
 const form = (page: Page) => activePage(page).locator('.form-fabu')
 const surface = (page: Page) => form(page).locator('.ql-editor')
@@ -196,7 +194,7 @@ describe('the checks of the rich-text form', () => {
     const { page } = app
     await answer(page, { '/yhQuoted/detail': () => 'abort' })
     await nav(page, 'navigateTo', formRoute({ type: 0, product_type: 10, id: 5 }))
-    await expect.poll(async () => (await calls(page, 'hideLoading')).length).toBeGreaterThan(0)
+    await expect.poll(async () => (await simArgs(page, 'hideLoading')).length).toBeGreaterThan(0)
     await expect.poll(() => page.locator('.app-loading').isVisible()).toBe(false)
     expect(await title(page)).toBe('海外报盘')
   })

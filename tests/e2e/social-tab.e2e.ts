@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { activePage, closeBrowser, nav, only, openApp, sentRequests, signFor, stackRoutes, type AppPage } from './app'
+import { activePage, closeBrowser, nav, only, openApp, sentRequests, signFor, stackRoutes, type AppPage, toasts } from './app'
 
 afterAll(closeBrowser)
 
@@ -36,8 +36,6 @@ async function openWithChat(): Promise<Page> {
 const tab = (page: Page) => activePage(page)
 const badgeOf = (page: Page, test: string) => tab(page).locator(`[data-test="${test}"] .shejiao__badge`)
 const tabBarBadge = (page: Page) => page.locator('.app-tabbar__item[data-index="3"] .app-tabbar__badge')
-const toasts = (page: Page): Promise<string[]> =>
-  page.evaluate(() => (window as any).sim.calls('showToast').map((c: any) => c.args[0].title))
 const topRoute = async (page: Page) => (await stackRoutes(page)).at(-1)
 
 async function openTab(page: Page) {

@@ -1,6 +1,6 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { activePage, closeBrowser, openApp, type AppPage } from './app'
+import { activePage, closeBrowser, openApp, type AppPage, simArgs, toasts } from './app'
 
 afterAll(closeBrowser)
 
@@ -41,8 +41,6 @@ const part = (page: Page, name: string) => activePage(page).locator(`[data-part=
 const nextFiles = (page: Page, files: Planned[]) => page.evaluate((f) => (window as any).sim.media.nextFiles(f), files)
 const shown = async (page: Page, test: string) => JSON.parse(await activePage(page).locator(`[data-test="${test}"]`).innerText())
 const events = (page: Page) => activePage(page).locator('[data-test="image-events"]').innerText()
-const calls = (page: Page, api: string) => page.evaluate((a) => (window as any).sim.calls(a).map((c: any) => c.args[0]), api)
-const toasts = async (page: Page) => (await calls(page, 'showToast')).map((a: any) => a.title)
 /** what the server said to each file sent: the stored file's name, or its refusal */
 const replies = (uploads: Sent[]) => uploads.map((u) => u.reply.data?.upload_file?.file_name ?? u.reply.msg)
 const count = (page: Page, selector: string) => activePage(page).locator(selector).count()
@@ -118,8 +116,8 @@ describe('shmily-video', () => {
     const { page } = await openGallery()
     await addVideo(page, { name: 'long.mp4', size: 108 * MB + 1, width: 720, height: 1280, duration: 600 })
     await expect.poll(() => toasts(page)).toContain('视频大小超过108MB，请重新选择')
-    expect(await calls(page, 'compressVideo')).toEqual([])
-    expect(await calls(page, 'showLoading')).toEqual([])
+    expect(await simArgs(page, 'compressVideo')).toEqual([])
+    expect(await simArgs(page, 'showLoading')).toEqual([])
     expect(await shown(page, 'video-list')).toEqual([])
   })
 
@@ -132,8 +130,8 @@ describe('shmily-video', () => {
     if (compressorFails) await page.evaluate(() => (window as any).sim.compressor.failNext(1))
     await addVideo(page, { name: 'clip.mp4', size: 40 * MB, width, height: Math.round((width * 16) / 9), duration: 30 })
     await expect.poll(() => toasts(page)).toContain(toast)
-    expect((await calls(page, 'showLoading')).map((a: any) => a.title)).toEqual(['压缩后更流畅,请耐心等待'])
-    const runs = await calls(page, 'compressVideo')
+    expect((await simArgs(page, 'showLoading')).map((a: any) => a.title)).toEqual(['压缩后更流畅,请耐心等待'])
+    const runs = await simArgs(page, 'compressVideo')
     expect(runs).toHaveLength(compressed ? 1 : 0)
     if (compressed) {
       const [{ src, args }] = runs

@@ -1,6 +1,6 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest'
 import type { Page, Route } from 'playwright-core'
-import { LOGGED_IN, activePage, closeBrowser, nav, only, openApp, sentRequests, stackRoutes, type AppPage } from './app'
+import { LOGGED_IN, activePage, closeBrowser, nav, only, openApp, sentRequests, stackRoutes, type AppPage, toasts } from './app'
 
 afterAll(closeBrowser)
 
@@ -14,7 +14,6 @@ const COMPANY = 'pages/tab-my/auth/auth-company'
 const IMPORTER = 'pages/tab-my/auth/auth-imported'
 const FINANCE = 'pages/tab-my/auth/auth-dzs'
 
-const toasts = (page: Page) => page.evaluate(() => (window as any).sim.calls('showToast').map((c: any) => c.args[0].title) as string[])
 const form = (page: Page) => activePage(page).locator('.form-company')
 const action = (page: Page) => form(page).locator('.form-company__action')
 const field = (page: Page, label: string) => form(page).locator('.van-field', { hasText: label }).locator('input, textarea')

@@ -1,6 +1,6 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest'
 import type { Page, Request } from 'playwright-core'
-import { activePage, closeBrowser, nav, only, openApp, sentRequests, type AppPage, type Sent } from './app'
+import { activePage, closeBrowser, nav, only, openApp, sentRequests, type AppPage, type Sent, simArgs } from './app'
 
 afterAll(closeBrowser)
 
@@ -15,7 +15,6 @@ const ALL = 'pages/shopping-pifa/all-type-list'
 
 const enc = (v: unknown) => encodeURIComponent(JSON.stringify(v))
 const body = (page: Page) => activePage(page)
-const calls = (page: Page, api: string) => page.evaluate((a) => (window as any).sim.calls(a).map((c: any) => c.args[0]), api)
 
 async function topPage(page: Page): Promise<{ route: string; params?: any }> {
   return page.evaluate(() => {
@@ -117,12 +116,12 @@ describe('wholesale home', () => {
     // the second banner is a web address of kind "page": nothing happens
     await slides.nth(1).evaluate((el) => (el as HTMLElement).click())
     expect((await topPage(page)).route).toBe('pages/shopping-pifa/index')
-    expect(await calls(page, 'openURL')).toEqual([])
+    expect(await simArgs(page, 'openURL')).toEqual([])
     await slides.nth(0).evaluate((el) => (el as HTMLElement).click())
     await expect.poll(async () => (await topPage(page)).route).toBe('pages/shopping-mall/web-link-song15')
     await expect.poll(() => body(page).locator('.song15__img').count()).toBe(1)
     await body(page).locator('.song15__img').click()
-    await expect.poll(() => calls(page, 'previewImage')).toEqual([expect.objectContaining({ urls: [expect.stringMatching(/song15\.jpg$/)] })])
+    await expect.poll(() => simArgs(page, 'previewImage')).toEqual([expect.objectContaining({ urls: [expect.stringMatching(/song15\.jpg$/)] })])
   })
 })
 
