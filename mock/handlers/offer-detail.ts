@@ -4,6 +4,7 @@ import { save, table } from '../lib/db'
 import { PUBLISHERS, type OfferRow } from '../seed/offers'
 import { familyTable, rowView, offersTable, requestsTable, type Family } from './offers'
 import { faceOf, userOfToken, users } from './public'
+import { contactMobile, publicProfile } from './merchants'
 
 /* eslint-disable @typescript-eslint/no-explicit-any */
 
@@ -50,7 +51,7 @@ const mask = (mobile: string) => (mobile.length === 11 ? mobile.slice(0, 3) + '*
 /** The publisher's real number, whether or not their posts show it. */
 function mobileOf(uid: number): string {
   const own = users().find((u) => u.id === uid)?.mobile
-  return own ?? PUBLISHERS.find((p) => p.uid === uid)?.mobile ?? ''
+  return own ?? PUBLISHERS.find((p) => p.uid === uid)?.mobile ?? contactMobile(uid)
 }
 
 function detailView(row: OfferRow, viewer: number | null): Record<string, any> {
@@ -181,7 +182,9 @@ export const offerDetailHandlers = [
 
   post('/user/otherInfo', ({ body, token }) => {
     const uid = num(body.uid)
-    const info = uid === null ? null : profile(uid, viewerOf(token))
+    const viewer = viewerOf(token)
+    const shown = uid === null || hiddenMobiles().includes(uid) ? '' : mobileOf(uid)
+    const info = uid === null ? null : publicProfile(uid, viewer, profile(uid, viewer), shown)
     return info ? ok({ info }) : fail('用户不存在')
   }),
 

@@ -3,6 +3,7 @@ import { fail, ok, paged } from '../lib/envelope'
 import { nextId, save, table } from '../lib/db'
 import { offersTable, rowView } from './offers'
 import { userOfToken } from './public'
+import { ownerOfCompany } from './merchants'
 
 // The procurement and clearance service: the requests users leave for the platform
 // to answer. Beside it, the offers of one company, which the company's picture grid
@@ -67,7 +68,8 @@ export const serviceRequestHandlers = [
     if (busId === null) return fail('请选择企业')
     const viewer = userOfToken(token)?.id ?? null
     const rows = offersTable()
-      .filter((r) => r.uid === busId && r.status === 1 && r.is_quoted === 1)
+      // a company id of the merchant directory, or the owner's id as the home's merchant rows give it
+      .filter((r) => r.uid === (ownerOfCompany(busId) ?? busId) && r.status === 1 && r.is_quoted === 1)
       .sort((a, b) => b.at - a.at)
     const page = paged(rows, body.page)
     return ok({ lists: { ...page.lists, data: page.lists.data.map((r) => rowView(r, viewer)) } })

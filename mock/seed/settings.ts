@@ -49,6 +49,10 @@ export const settings: Record<string, unknown> = {
   topQy12: ['一张流量券推广一次求购或企业/个人名片', '推广内容进入首页推荐位', '曝光与询盘数据可在消息中查看'],
   // the template of the company seal authorisation letter of the verification forms
   authorizeTmp: { image: '/static/img/my/authorize-tmp.png' },
+  // 1 shows the board buttons on the merchant list
+  SJopen: 1,
+  // 2 lets the merchant profile open the registration look-up
+  qccOpen: 2,
   tipsWantBuy: '温馨提示：请通过平台沟通报价，付款前核实供货方资质，谨防预付款诈骗。',
   // the wholesale pages' tips, notice and picture page
   ...mallOrderSettings,

@@ -206,4 +206,13 @@ export const ROUTES: RouteCase[] = [
   { route: 'pages/tools/chengben/info-jisuan', query: { id: '1' }, requests: ['/tariffLogs/detail'] },
   { route: 'pages/tools/shuilv/index', requests: ['/tariff/name', '/tariff/country'] },
   { route: 'pages/tools/shuilv/index', name: 'tariff query from the calculator', query: { query: '1' }, requests: ['/tariff/name', '/tariff/country'] },
+  // merchants: the list, the boards, the look-ups, the merchant profile, followed merchants, the public profile
+  { route: 'pages/tab-home/home-boos/index', requests: ['/other/getBusBtn', '/YhBusinessAuth/carousel', '/YhBusinessAuth/newLists', '/other/getSetting'], actions: [{ tap: '海鲜 / 禽肉', requests: ['/user/isVip'] }] },
+  { route: 'pages/tab-home/home-boos/boss-rank', params: { name: '热门榜', value: { rank: 'hot' } }, requests: ['/YhBusinessAuth/newLists'] },
+  { route: 'pages/tab-home/home-boos/boss-rank-how', requests: [] },
+  { route: 'pages/tab-home/home-boos/company-gongshang', params: { id: 202 }, requests: ['/YhBusinessAuth/detail2'] },
+  { route: 'pages/tab-home/home-boos/company-susong', params: { code: '91310115MA1K3N7X2D' }, requests: ['/YhBusinessAuth/shixinCheck'] },
+  { route: 'pages/tab-my/my-info-company', params: { id: 103 }, requests: ['/user/otherBus'] },
+  { route: 'pages/tab-my/company-follow', requests: ['/YhBusinessAuth/followList'] },
+  { route: 'pages/tab-my/my-info', params: { id: 103 }, requests: ['/user/otherInfo'] },
 ]

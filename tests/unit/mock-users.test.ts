@@ -83,7 +83,7 @@ describe('everyone else sees the user as saved', () => {
   })
 
   it('the public profile of a user who signed up in the demo, under their nickname', async () => {
-    expect((await ask('/user/otherInfo', { uid: 2 }, 'mock-token-1')).data.info).toMatchObject({ id: 2, username: '用户2758', is_self: false })
+    expect((await ask('/user/otherInfo', { uid: 2 }, 'mock-token-1')).data.info).toMatchObject({ id: 2, username: '用户2758', is_self: 0 })
     await ask('/user/setLable', PROFILE, NEW)
     const seen = (await ask('/user/otherInfo', { uid: 2 }, 'mock-token-1')).data.info
     expect(seen).toMatchObject({ id: 2, username: '深圳冻品小李', logo: (await info()).avatar, em_id: 'user2' })

@@ -1,0 +1,2 @@
+export { default as ActionBlock } from './action-block.vue'
+export * from './types'
