@@ -229,3 +229,13 @@ export async function closeDeviceSheet(page: Page): Promise<void> {
   await sheet.click()
   await sheet.waitFor({ state: 'detached' })
 }
+
+/** Calls a method that the top page exposes (a hand-back such as `setPrev` or `shareFriend`), as the page above it would. */
+export const callTop = (page: Page, method: string, ...args: unknown[]) =>
+  page.evaluate(
+    ([m, a]) => {
+      const pages = (window as any).getCurrentPages()
+      return pages[pages.length - 1][m as string](...(a as unknown[]))
+    },
+    [method, args] as const,
+  )

@@ -206,4 +206,14 @@ export const ROUTES: RouteCase[] = [
   { route: 'pages/tools/chengben/info-jisuan', query: { id: '1' }, requests: ['/tariffLogs/detail'] },
   { route: 'pages/tools/shuilv/index', requests: ['/tariff/name', '/tariff/country'] },
   { route: 'pages/tools/shuilv/index', name: 'tariff query from the calculator', query: { query: '1' }, requests: ['/tariff/name', '/tariff/country'] },
+  // the forum
+  { route: 'pages/roushe/index', requests: ['/YhForum/lists'] },
+  { route: 'pages/roushe/info', name: 'post from a card', params: { type_id: 3, id: 41 }, requests: ['/YhForum/detail'] },
+  { route: 'pages/roushe/info', name: 'post from a chat card', params: { id: 48 }, requests: ['/YhForum/detail'] },
+  { route: 'pages/roushe/form-updata', name: 'new exposure', params: { type_id: 1, page: '我来曝光' }, requests: [] },
+  { route: 'pages/roushe/form-updata', name: 'editing a review', params: { type_id: 2, id: 48 }, requests: ['/YhForum/detail'] },
+  {
+    route: 'pages/roushe/my-roushe', requests: ['/YhForumMy/lists'],
+    actions: [{ tap: '草稿箱', requests: ['/YhForumMy/lists'] }, { tap: '赞', requests: ['/YhForumALikes/lists'] }, { tap: '收藏', requests: ['/YhForumCollect/lists'] }, { tap: '我的浏览', requests: ['/YhForumRead/lists'] }],
+  },
 ]
