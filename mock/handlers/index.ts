@@ -31,6 +31,8 @@ import { suiteHomeHandlers } from './suite-home'
 import { mallHandlers } from './mall'
 import { mallOrderHandlers } from './mall-orders'
 import { merchantHandlers } from './merchants'
+import { forumHandlers } from './forum'
 
 /** Every endpoint family of the mock server; each later family adds its list here. */
-export const handlers = [...suiteHomeHandlers, ...uploadHandlers, ...otherHandlers, ...reportHandlers, ...articleHandlers, ...signHandlers, ...publicHandlers, ...authHandlers, ...loginExtraHandlers, ...commentHandlers, ...offerDetailHandlers, ...bannerHandlers, ...membershipHandlers, ...offerCardHandlers, ...quotesHandlers, ...catalogueHandlers, ...offerHandlers, ...homeHandlers, ...myOfferHandlers, ...publishHandlers, ...recognitionHandlers, ...followHandlers, ...searchHandlers, ...indicatorHandlers, ...serviceRequestHandlers, ...tariffHandlers, ...walletHandlers, ...messageHandlers, ...myAccountHandlers, ...suiteHandlers, ...mallOrderHandlers, ...mallHandlers, ...merchantHandlers]
+// the forum's pin comes first: it takes its own order (goods 26) and payment (type 1) before the membership's
+export const handlers = [...forumHandlers, ...suiteHomeHandlers, ...uploadHandlers, ...otherHandlers, ...reportHandlers, ...articleHandlers, ...signHandlers, ...publicHandlers, ...authHandlers, ...loginExtraHandlers, ...commentHandlers, ...offerDetailHandlers, ...bannerHandlers, ...membershipHandlers, ...offerCardHandlers, ...quotesHandlers, ...catalogueHandlers, ...offerHandlers, ...homeHandlers, ...myOfferHandlers, ...publishHandlers, ...recognitionHandlers, ...followHandlers, ...searchHandlers, ...indicatorHandlers, ...serviceRequestHandlers, ...tariffHandlers, ...walletHandlers, ...messageHandlers, ...myAccountHandlers, ...suiteHandlers, ...mallOrderHandlers, ...mallHandlers, ...merchantHandlers]

@@ -23,8 +23,8 @@ export interface ForumListBody extends PageBody {
   type_id: ForumTypeId
 }
 
-/** Post form as the editor sends it; `img` holds picture URLs, `content` HTML. */
-export interface ForumPostForm extends AnyRecord {
+/** The post form's fields: `img` holds picture URLs, `content` HTML. */
+export interface ForumPostFields {
   id: Id
   type_id: 1 | 2 | 3
   is_anonymous: number
@@ -40,16 +40,52 @@ export interface ForumPostForm extends AnyRecord {
   cc: number
   is_video: number
   img: string[]
-  video: AnyRecord[]
+  /** video addresses; the first is played */
+  video: string[]
 }
 
+/** Post form as the editor sends it. */
+export interface ForumPostForm extends ForumPostFields, AnyRecord {}
+
+/** A post as the forum lists and the detail send it; `type_id` may come as a number or a text. */
 export interface ForumPost extends AnyRecord {
   id: Id
-  type_id: number
+  uid?: Id
+  avatar?: string
+  username?: string
+  created_at?: string
+  /** 1 published, 4 draft */
+  status?: number | string
+  type_id: number | string
+  type_id_text?: string
+  /** 1 named, 2 anonymous */
+  is_anonymous?: number | string
+  obj?: string
   title: string
+  /** users' HTML */
+  content?: string
+  day?: string
+  position?: string
+  factory?: string
+  pf?: number | string
+  srl?: number | string
+  gy?: number | string
+  cc?: number | string
+  pf_text?: string
+  /** 1 images, 2 video */
+  is_video?: number | string
+  img?: string[]
+  video?: string[]
+  /** 1 not pinned, 2 pinned */
+  is_top?: number | string
+  is_self?: boolean | number
   is_like?: number
   is_collect?: number
-  img?: string[]
+  likes?: number | string
+  collect?: number | string
+  comment_num?: number | string
+  rp_id?: Id
+  rp?: { username?: string; content?: string; likes?: number | string } | null
 }
 
 export interface NeedVipReply {

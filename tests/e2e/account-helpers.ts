@@ -25,14 +25,6 @@ export async function patchMock(page: Page, user: Record<string, unknown>, table
   await page.waitForFunction(() => (window as any).sim?.splash?.closedAt > 0, null, { timeout: 10_000 })
 }
 
-export async function topPage(page: Page): Promise<{ route: string; params?: any }> {
-  return page.evaluate(() => {
-    const pages = (window as any).getCurrentPages()
-    const top = pages[pages.length - 1]
-    return { route: top.route, params: top.options.params ? JSON.parse(decodeURIComponent(top.options.params)) : undefined }
-  })
-}
-
 export type Reply = Record<string, unknown> | ((body: any) => Record<string, unknown> | Promise<Record<string, unknown>>)
 
 export const pathOf = (url: string) => /\/apiV1(\/[^?]+)/.exec(url)?.[1] ?? ''

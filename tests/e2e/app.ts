@@ -239,3 +239,12 @@ export async function topPage(page: Page): Promise<{ route: string; params?: any
     return { route: top?.route, params: raw ? JSON.parse(decodeURIComponent(raw)) : undefined }
   })
 }
+/** Calls a method that the top page exposes (a hand-back such as `setPrev` or `shareFriend`), as the page above it would. */
+export const callTop = (page: Page, method: string, ...args: unknown[]) =>
+  page.evaluate(
+    ([m, a]) => {
+      const pages = (window as any).getCurrentPages()
+      return pages[pages.length - 1][m as string](...(a as unknown[]))
+    },
+    [method, args] as const,
+  )

@@ -215,4 +215,14 @@ export const ROUTES: RouteCase[] = [
   { route: 'pages/tab-my/my-info-company', params: { id: 103 }, requests: ['/user/otherBus'] },
   { route: 'pages/tab-my/company-follow', requests: ['/YhBusinessAuth/followList'] },
   { route: 'pages/tab-my/my-info', params: { id: 103 }, requests: ['/user/otherInfo'] },
+  // the forum
+  { route: 'pages/roushe/index', requests: ['/YhForum/lists'] },
+  { route: 'pages/roushe/info', name: 'post from a card', params: { type_id: 3, id: 41 }, requests: ['/YhForum/detail'] },
+  { route: 'pages/roushe/info', name: 'post from a chat card', params: { id: 48 }, requests: ['/YhForum/detail'] },
+  { route: 'pages/roushe/form-updata', name: 'new exposure', params: { type_id: 1, page: '我来曝光' }, requests: [] },
+  { route: 'pages/roushe/form-updata', name: 'editing a review', params: { type_id: 2, id: 48 }, requests: ['/YhForum/detail'] },
+  {
+    route: 'pages/roushe/my-roushe', requests: ['/YhForumMy/lists'],
+    actions: [{ tap: '草稿箱', requests: ['/YhForumMy/lists'] }, { tap: '赞', requests: ['/YhForumALikes/lists'] }, { tap: '收藏', requests: ['/YhForumCollect/lists'] }, { tap: '我的浏览', requests: ['/YhForumRead/lists'] }],
+  },
 ]

@@ -1,7 +1,7 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { activePage, closeBrowser, nav, only, openApp, sentRequests, stackRoutes, type AppPage, toasts } from './app'
-import { mockDb, patchMock, simCalls, topPage } from './account-helpers'
+import { activePage, closeBrowser, nav, only, openApp, sentRequests, stackRoutes, type AppPage, toasts, topPage } from './app'
+import { mockDb, patchMock, simCalls } from './account-helpers'
 
 afterAll(closeBrowser)
 

@@ -1,8 +1,8 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import jsQR from 'jsqr'
-import { LOGGED_IN, activePage, closeBrowser, nav, only, openApp, sentRequests, stackRoutes, type AppPage, toasts } from './app'
-import { held, mockDb, page1, patchMock, serve, simCalls, topPage } from './account-helpers'
+import { LOGGED_IN, activePage, closeBrowser, nav, only, openApp, sentRequests, stackRoutes, type AppPage, toasts, topPage } from './app'
+import { held, mockDb, page1, patchMock, serve, simCalls } from './account-helpers'
 
 afterAll(closeBrowser)
 

@@ -1,18 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { dispatcher } from '../../mock/lib/dispatch'
-import { handlers } from '../../mock/handlers'
+import { ask } from './mock-ask'
 import { resetDb } from '../../mock/lib/db'
 
 // The mock server's followed products: the user's list, the hall's chips and the home
 // strip read one table, and a rule counts what its search would list.
-const base = new URL('/', document.baseURI).href.replace(/\/$/, '')
-const server = dispatcher(handlers)
 
-async function ask(path: string, body: object = {}, token = 'mock-token-1') {
-  const request = new Request(`${base}/apiV1${path}`, { method: 'POST', body: JSON.stringify(body), headers: { 'Content-Type': 'application/json', token } })
-  const result = await server.run({ request: request as never, requestId: 'r' })
-  return (await result!.response!.json()) as { code: number; msg: string; data: any }
-}
 
 const listOf = async (type: 1 | 2, order: unknown = [['created_at', 'desc']], token?: string) =>
   (await ask('/yhProductFollow/lists', { type, page: 1, order }, token)).data.lists.data as any[]

@@ -1,18 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { dispatcher } from '../../mock/lib/dispatch'
-import { handlers } from '../../mock/handlers'
+import { ask } from './mock-ask'
 import { resetDb } from '../../mock/lib/db'
 
 // The mock server's orders after they are placed: lists by status and invoice state,
 // the moves an action or a payment may make, invoice applications and titles.
-const base = new URL('/', document.baseURI).href.replace(/\/$/, '')
-const server = dispatcher(handlers)
 
-async function ask(path: string, body: object = {}, token = 'mock-token-1') {
-  const request = new Request(`${base}/apiV1${path}`, { method: 'POST', body: JSON.stringify(body), headers: { 'Content-Type': 'application/json', token } })
-  const result = await server.run({ request: request as never, requestId: 'r' })
-  return (await result!.response!.json()) as { code: number; msg: string; data: any }
-}
 
 const ids = async (body: object) => {
   const rows = (await ask('/busOrder/lists', { page: 1, ...body })).data.lists.data as any[]

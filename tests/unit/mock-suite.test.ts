@@ -1,19 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { dispatcher } from '../../mock/lib/dispatch'
-import { handlers } from '../../mock/handlers'
+import { ask } from './mock-ask'
 import { resetDb } from '../../mock/lib/db'
 import { computeSuite, readNumber, templateTree, type SuiteRow } from '@/service/suite-log'
 
 // The mock server's bundle calculator: the template tree, the recent templates, and the
 // saved bundles kept as sent and handed back by the detail and both lists.
-const base = new URL('/', document.baseURI).href.replace(/\/$/, '')
-const server = dispatcher(handlers)
 
-async function ask(path: string, body: object = {}, token = 'mock-token-1') {
-  const request = new Request(`${base}/apiV1${path}`, { method: 'POST', body: JSON.stringify(body), headers: { 'Content-Type': 'application/json', token } })
-  const result = await server.run({ request: request as never, requestId: 'r' })
-  return (await result!.response!.json()) as { code: number; msg: string; data: any }
-}
 
 const names = async (path: string, body: object) => {
   const data = (await ask(path, body)).data
