@@ -1,6 +1,7 @@
 import { uploadHandlers } from './upload'
 import { otherHandlers } from './other'
 import { articleHandlers } from './article'
+import { mediaHandlers } from './media'
 import { signHandlers } from '../sign'
 import { publicHandlers } from './public'
 import { authHandlers } from './auth'
@@ -32,4 +33,4 @@ import { mallHandlers } from './mall'
 import { mallOrderHandlers } from './mall-orders'
 
 /** Every endpoint family of the mock server; each later family adds its list here. */
-export const handlers = [...suiteHomeHandlers, ...uploadHandlers, ...otherHandlers, ...reportHandlers, ...articleHandlers, ...signHandlers, ...publicHandlers, ...authHandlers, ...loginExtraHandlers, ...commentHandlers, ...offerDetailHandlers, ...bannerHandlers, ...membershipHandlers, ...offerCardHandlers, ...quotesHandlers, ...catalogueHandlers, ...offerHandlers, ...homeHandlers, ...myOfferHandlers, ...publishHandlers, ...recognitionHandlers, ...followHandlers, ...searchHandlers, ...indicatorHandlers, ...serviceRequestHandlers, ...tariffHandlers, ...walletHandlers, ...messageHandlers, ...myAccountHandlers, ...suiteHandlers, ...mallOrderHandlers, ...mallHandlers]
+export const handlers = [...suiteHomeHandlers, ...uploadHandlers, ...otherHandlers, ...reportHandlers, ...articleHandlers, ...mediaHandlers, ...signHandlers, ...publicHandlers, ...authHandlers, ...loginExtraHandlers, ...commentHandlers, ...offerDetailHandlers, ...bannerHandlers, ...membershipHandlers, ...offerCardHandlers, ...quotesHandlers, ...catalogueHandlers, ...offerHandlers, ...homeHandlers, ...myOfferHandlers, ...publishHandlers, ...recognitionHandlers, ...followHandlers, ...searchHandlers, ...indicatorHandlers, ...serviceRequestHandlers, ...tariffHandlers, ...walletHandlers, ...messageHandlers, ...myAccountHandlers, ...suiteHandlers, ...mallOrderHandlers, ...mallHandlers]

@@ -229,3 +229,22 @@ export async function closeDeviceSheet(page: Page): Promise<void> {
   await sheet.click()
   await sheet.waitFor({ state: 'detached' })
 }
+
+/** Calls a method the top page exposes (`shareFriend`, `refreshAdd`, …), as a page above it would. */
+export const callTop = (page: Page, method: string, ...args: unknown[]): Promise<any> =>
+  page.evaluate(
+    ([m, a]) => {
+      const pages = (window as any).getCurrentPages()
+      return pages[pages.length - 1][m as string](...(a as unknown[]))
+    },
+    [method, args] as const,
+  )
+
+/** The route and decoded `params` of the top page. */
+export const topPage = (page: Page): Promise<{ route: string; params: any; options: Record<string, string> }> =>
+  page.evaluate(() => {
+    const pages = (window as any).getCurrentPages()
+    const top = pages[pages.length - 1]
+    const raw = top.options?.params
+    return { route: top.route, params: raw ? JSON.parse(decodeURIComponent(raw)) : undefined, options: { ...top.options } }
+  })

@@ -206,4 +206,16 @@ export const ROUTES: RouteCase[] = [
   { route: 'pages/tools/chengben/info-jisuan', query: { id: '1' }, requests: ['/tariffLogs/detail'] },
   { route: 'pages/tools/shuilv/index', requests: ['/tariff/name', '/tariff/country'] },
   { route: 'pages/tools/shuilv/index', name: 'tariff query from the calculator', query: { query: '1' }, requests: ['/tariff/name', '/tariff/country'] },
+  // news, audio and videos
+  // the list and the comments are asked for only once the tabs and the article have come
+  { route: 'pages/tab-home/home-hangye-news/index', requests: ['/other/getAtab'] },
+  { route: 'pages/tab-home/home-hangye-news/info', params: { id: 2003 }, requests: ['/article/detail'] },
+  { route: 'pages/tab-home/home-hangye-news/info-pdf', params: { pdf: '/static/pdf/market-report-2025-06.pdf' }, requests: [] },
+  { route: 'pages/tab-home/home-book/book-mp3/index', requests: ['/article/lists'] },
+  { route: 'pages/tab-home/home-book/info-mp3', params: { id: 2002 }, requests: ['/article/lists'] },
+  { route: 'pages/tab-home/home-book/book-mp4/index', requests: ['/article/lists'] },
+  { route: 'pages/tab-home/home-book/book-zhuanbao/index', requests: ['/article/lists'] },
+  { route: 'pages/tab-home/home-book/book-zhuanbao/form-updata', requests: [] },
+  { route: 'pages/tab-my/my-video/index', requests: ['/yhArticle/lists'] },
+  { route: 'pages/other/previewVideo/previewVideo', requests: [], back: 'swipe' },
 ]
