@@ -1,6 +1,7 @@
 import { uploadHandlers } from './upload'
 import { otherHandlers } from './other'
 import { articleHandlers } from './article'
+import { mediaHandlers } from './media'
 import { signHandlers } from '../sign'
 import { publicHandlers } from './public'
 import { authHandlers } from './auth'
@@ -34,5 +35,8 @@ import { merchantHandlers } from './merchants'
 import { forumHandlers } from './forum'
 
 /** Every endpoint family of the mock server; each later family adds its list here. */
+
+
+/** Every endpoint family of the mock server; each later family adds its list here. */
 // the forum's pin comes first: it takes its own order (goods 26) and payment (type 1) before the membership's
-export const handlers = [...forumHandlers, ...suiteHomeHandlers, ...uploadHandlers, ...otherHandlers, ...reportHandlers, ...articleHandlers, ...signHandlers, ...publicHandlers, ...authHandlers, ...loginExtraHandlers, ...commentHandlers, ...offerDetailHandlers, ...bannerHandlers, ...membershipHandlers, ...offerCardHandlers, ...quotesHandlers, ...catalogueHandlers, ...offerHandlers, ...homeHandlers, ...myOfferHandlers, ...publishHandlers, ...recognitionHandlers, ...followHandlers, ...searchHandlers, ...indicatorHandlers, ...serviceRequestHandlers, ...tariffHandlers, ...walletHandlers, ...messageHandlers, ...myAccountHandlers, ...suiteHandlers, ...mallOrderHandlers, ...mallHandlers, ...merchantHandlers]
+export const handlers = [...forumHandlers, ...suiteHomeHandlers, ...uploadHandlers, ...otherHandlers, ...reportHandlers, ...articleHandlers, ...signHandlers, ...publicHandlers, ...authHandlers, ...loginExtraHandlers, ...commentHandlers, ...offerDetailHandlers, ...bannerHandlers, ...membershipHandlers, ...offerCardHandlers, ...quotesHandlers, ...catalogueHandlers, ...offerHandlers, ...homeHandlers, ...myOfferHandlers, ...publishHandlers, ...recognitionHandlers, ...followHandlers, ...searchHandlers, ...indicatorHandlers, ...serviceRequestHandlers, ...tariffHandlers, ...walletHandlers, ...messageHandlers, ...myAccountHandlers, ...suiteHandlers, ...mallOrderHandlers, ...mallHandlers, ...merchantHandlers, ...mediaHandlers]

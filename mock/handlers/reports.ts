@@ -25,9 +25,9 @@ function dayOf(seed: Pick<ReportSeed, 'ago'>, now = new Date()): string {
   return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(day)}`
 }
 
-const collects = () => table<{ uid: number; article_id: number }>('article-collects', () => [])
+export const collects = () => table<{ uid: number; article_id: number }>('article-collects', () => [])
 
-function isCollected(uid: number | undefined, articleId: number): boolean {
+export function isCollected(uid: number | undefined, articleId: number): boolean {
   return uid !== undefined && collects().some((c) => c.uid === uid && c.article_id === articleId)
 }
 

@@ -29,7 +29,8 @@ export interface AreaAllBody {
 }
 
 export interface ArticleListBody extends PageBody {
-  type_id?: Id
+  /** one kind code, or a list of them */
+  type_id?: Id | Id[]
   [filter: string]: unknown
 }
 

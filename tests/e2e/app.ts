@@ -230,17 +230,8 @@ export async function closeDeviceSheet(page: Page): Promise<void> {
   await sheet.waitFor({ state: 'detached' })
 }
 
-/** The top page of the stack: its route and its decoded `params` (undefined without any). */
-export async function topPage(page: Page): Promise<{ route: string; params?: any }> {
-  return page.evaluate(() => {
-    const pages = (window as any).getCurrentPages()
-    const top = pages[pages.length - 1]
-    const raw = top?.options?.params
-    return { route: top?.route, params: raw ? JSON.parse(decodeURIComponent(raw)) : undefined }
-  })
-}
-/** Calls a method that the top page exposes (a hand-back such as `setPrev` or `shareFriend`), as the page above it would. */
-export const callTop = (page: Page, method: string, ...args: unknown[]) =>
+/** Calls a method the top page exposes (`setPrev`, `shareFriend`, `refreshAdd`, …), as a page above it would. */
+export const callTop = (page: Page, method: string, ...args: unknown[]): Promise<any> =>
   page.evaluate(
     ([m, a]) => {
       const pages = (window as any).getCurrentPages()
@@ -248,3 +239,12 @@ export const callTop = (page: Page, method: string, ...args: unknown[]) =>
     },
     [method, args] as const,
   )
+
+/** The top page of the stack: its route, its decoded `params` (undefined without any) and its raw query. */
+export const topPage = (page: Page): Promise<{ route: string; params: any; options: Record<string, string> }> =>
+  page.evaluate(() => {
+    const pages = (window as any).getCurrentPages()
+    const top = pages[pages.length - 1]
+    const raw = top?.options?.params
+    return { route: top?.route, params: raw ? JSON.parse(decodeURIComponent(raw)) : undefined, options: { ...top?.options } }
+  })

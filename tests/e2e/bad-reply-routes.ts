@@ -225,4 +225,16 @@ export const ROUTES: RouteCase[] = [
     route: 'pages/roushe/my-roushe', requests: ['/YhForumMy/lists'],
     actions: [{ tap: '草稿箱', requests: ['/YhForumMy/lists'] }, { tap: '赞', requests: ['/YhForumALikes/lists'] }, { tap: '收藏', requests: ['/YhForumCollect/lists'] }, { tap: '我的浏览', requests: ['/YhForumRead/lists'] }],
   },
+  // news, audio and videos
+  // the list and the comments are asked for only once the tabs and the article have come
+  { route: 'pages/tab-home/home-hangye-news/index', requests: ['/other/getAtab'] },
+  { route: 'pages/tab-home/home-hangye-news/info', params: { id: 2003 }, requests: ['/article/detail'] },
+  { route: 'pages/tab-home/home-hangye-news/info-pdf', params: { pdf: '/static/pdf/market-report-2025-06.pdf' }, requests: [] },
+  { route: 'pages/tab-home/home-book/book-mp3/index', requests: ['/article/lists'] },
+  { route: 'pages/tab-home/home-book/info-mp3', params: { id: 2002 }, requests: ['/article/lists'] },
+  { route: 'pages/tab-home/home-book/book-mp4/index', requests: ['/article/lists'] },
+  { route: 'pages/tab-home/home-book/book-zhuanbao/index', requests: ['/article/lists'] },
+  { route: 'pages/tab-home/home-book/book-zhuanbao/form-updata', requests: [] },
+  { route: 'pages/tab-my/my-video/index', requests: ['/yhArticle/lists'] },
+  { route: 'pages/other/previewVideo/previewVideo', requests: [], back: 'swipe' },
 ]

@@ -11,7 +11,7 @@ export * from './lifecycle'
 export { parseUrl, formatUrl, normaliseRoute } from './url'
 export {
   navigateTo, redirectTo, reLaunch, switchTab, navigateBack, pressBack, getCurrentPages,
-  findRecord, topPage, routerState, NavigationError, type CurrentPage,
+  findRecord, topPage, routerState, NavigationError, onNavigateTo, type CurrentPage,
 } from './stack'
 export { setTabBarBadge, removeTabBarBadge, showTabBarRedDot, hideTabBarRedDot, hideTabBar, showTabBar, tabBarState } from './tabbar'
 export { setNavigationBarTitle, setNavigationBarColor, setTitleNViewButtonStyle, pageScrollTo } from './bar'

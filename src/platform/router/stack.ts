@@ -119,7 +119,26 @@ export interface NavResult {
   errMsg: string
 }
 
+type ForwardListener = (url: string) => void
+const forwardListeners = new Set<ForwardListener>()
+
+/**
+ * Hears every forward open (navigateTo) as it is asked for, wherever in the app; returns
+ * the function that stops listening, so each listener is removed by its own owner.
+ */
+export function onNavigateTo(fn: ForwardListener): () => void {
+  forwardListeners.add(fn)
+  return () => void forwardListeners.delete(fn)
+}
+
 export function navigateTo(url: string): Promise<NavResult> {
+  for (const fn of [...forwardListeners]) {
+    try {
+      fn(url)
+    } catch (err) {
+      console.error('[router] a navigation listener failed', err)
+    }
+  }
   return serial(async () => {
     const page = await instantiate('navigateTo', url, true)
     hide(topPage.value)

@@ -1,0 +1,138 @@
+import { http } from 'msw'
+import { post } from '../lib/api'
+import { fail, ok, paged } from '../lib/envelope'
+import { nextId, save, table } from '../lib/db'
+import { seededVideo, type NewsArticle } from '../seed/news-articles'
+import { users, userOfToken } from './public'
+import { propsTable } from './publish'
+
+// The sellers' videos: every user may publish one (type 16); they list among the
+// articles, newest and pinned first, and the publisher sees them under "my videos". The
+// seeded videos' files and still frames are served here as the object storage would.
+
+export interface SellerVideo {
+  id: number
+  uid: number
+  title: string
+  author: string
+  url: string
+  coverUrl: string
+  /** 1 not pinned, 2 pinned */
+  is_top: number
+  read: number
+  comment_num: number
+  collect: number
+  created_at: string
+}
+
+/** Still frames of the seeded videos: a picture of the app per video. */
+const SEEDED_FRAMES: Record<string, string> = {
+  'brazil-plant': '../../img/shopping/shop-front.jpg',
+  'argentina-port': '../../img/shopping/loading-frame.jpg',
+  'australia-feedlot': '../../img/home/my-hq3.png',
+  'tianjin-store': '../../img/shopping/loading-frame.jpg',
+  'beef-cut': '../../img/shopping/shop-front.jpg',
+  'shrimp-unload': '../../img/home/my-hq9.png',
+  'mutton-roll': '../../img/home/my-hq6.jpg',
+}
+const SEEDED_FILE = '../jiantao-tutorial.mp4'
+
+const seedVideos = (): SellerVideo[] => [
+  { id: 5001, uid: 1, title: '天津港冷库实拍：巴西牛腱现货 30 柜', author: '王建国', url: seededVideo('tianjin-store'), coverUrl: '', is_top: 2, read: 1860, comment_num: 14, collect: 52, created_at: '2025-06-17 10:20' },
+  { id: 5002, uid: 1, title: '乌拉圭牛腩开箱，肥瘦比例现场看', author: '王建国', url: seededVideo('beef-cut'), coverUrl: '', is_top: 1, read: 942, comment_num: 6, collect: 21, created_at: '2025-06-12 15:05' },
+  { id: 5003, uid: 2, title: '厄瓜多尔白虾到港卸柜，30/40 规格', author: '天津港报关何姐', url: seededVideo('shrimp-unload'), coverUrl: '', is_top: 1, read: 2310, comment_num: 19, collect: 77, created_at: '2025-06-16 09:40' },
+  { id: 5004, uid: 3, title: '新西兰羊肉卷切片演示，火锅店直供', author: '郑州冻品刘总', url: seededVideo('mutton-roll'), coverUrl: '', is_top: 1, read: 1475, comment_num: 8, collect: 33, created_at: '2025-06-14 18:30' },
+]
+
+export const sellerVideos = () => table<SellerVideo>('seller-videos', seedVideos)
+
+function articleOf(v: SellerVideo): NewsArticle & Record<string, unknown> {
+  const user = users().find((u) => u.id === v.uid)
+  return {
+    id: v.id, type_id: 16, code: 0, title: v.title, author: v.author || user?.username || '', content: '',
+    // the storage's still frames are taken from the video file itself
+    img: v.url, video: { url: v.url, coverUrl: v.coverUrl },
+    read: v.read, comment_num: v.comment_num, collect: v.collect, created_at: v.created_at,
+    is_top: v.is_top, uid: v.uid, avatar: user?.avatar ?? '', hide_mobile: 1, mobile: user?.mobile ?? '',
+  }
+}
+
+/** The videos as articles: pinned first, then newest first. */
+export function sellerVideoRows(uid?: number) {
+  return sellerVideos()
+    .filter((v) => uid === undefined || v.uid === uid)
+    .sort((a, b) => b.is_top - a.is_top || b.created_at.localeCompare(a.created_at) || b.id - a.id)
+    .map(articleOf)
+}
+
+const pad = (n: number) => String(n).padStart(2, '0')
+function now(d = new Date()): string {
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}`
+}
+
+/** Pinning takes one top coupon; false when the user has none left. */
+function takeTopCoupon(uid: number): boolean {
+  const row = propsTable().find((r) => r.uid === uid)
+  if (!row || row.top <= 0) return false
+  row.top -= 1
+  return true
+}
+
+export const mediaHandlers = [
+  post('/yhArticle/lists', ({ body, token }) => {
+    const user = userOfToken(token)
+    if (!user) return fail('token失效', 600)
+    return ok(paged(sellerVideoRows(user.id).map((r) => ({ ...r, is_self: 1 })), body.page))
+  }),
+
+  post('/yhArticle/update', ({ body, token }) => {
+    const user = userOfToken(token)
+    if (!user) return fail('token失效', 600)
+    const rows = sellerVideos()
+    if (body.id !== undefined && body.id !== '') {
+      const row = rows.find((v) => v.id === Number(body.id) && v.uid === user.id)
+      if (!row) return fail('视频不存在')
+      if (Number(body.is_top) === 2 && row.is_top !== 2) {
+        if (!takeTopCoupon(user.id)) return fail('置顶券不足')
+        row.is_top = 2
+      }
+      save()
+      return ok()
+    }
+    const title = String(body.title ?? '')
+    const url = String(body.url ?? '').trim()
+    if (!title) return fail('请输入标题')
+    if (!/^(https?:\/\/|\/)/.test(url)) return fail('请上传视频文件')
+    const pinned = Number(body.is_top) === 2
+    if (pinned && !takeTopCoupon(user.id)) return fail('置顶券不足')
+    rows.push({
+      id: nextId(rows.map((r) => ({ id: Math.max(r.id, 5000) }))),
+      uid: user.id, title: title.slice(0, 50), author: String(body.author ?? '').slice(0, 30),
+      url, coverUrl: String(body.coverUrl ?? ''), is_top: pinned ? 2 : 1,
+      read: 0, comment_num: 0, collect: 0, created_at: now(),
+    })
+    save()
+    return ok()
+  }),
+
+  post('/yhArticle/del', ({ body, token }) => {
+    const user = userOfToken(token)
+    if (!user) return fail('token失效', 600)
+    const rows = sellerVideos()
+    const i = rows.findIndex((v) => v.id === Number(body.id) && v.uid === user.id)
+    if (i < 0) return fail('视频不存在')
+    rows.splice(i, 1)
+    save()
+    return ok()
+  }),
+
+  // the seeded videos: the file, or its still frame ("?x-oss-process=video/snapshot,…")
+  http.get('*/static/mp4/v/:name', ({ request, params }) => {
+    const url = new URL(request.url)
+    const name = String(params.name ?? '').replace(/\.mp4$/, '')
+    const snapshot = (url.searchParams.get('x-oss-process') ?? '').startsWith('video/snapshot')
+    const frame = SEEDED_FRAMES[name]
+    if (snapshot) return frame ? Response.redirect(new URL(frame, url).href, 302) : new Response('not found', { status: 404 })
+    return Response.redirect(new URL(SEEDED_FILE, url).href, 302)
+  }),
+]

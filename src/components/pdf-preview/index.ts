@@ -1,0 +1,2 @@
+export { default as PdfPreview } from './pdf-preview.vue'
+export * from './types'

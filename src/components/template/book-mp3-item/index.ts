@@ -1,0 +1,2 @@
+export { default as MeList2 } from './book-mp3-item.vue'
+export * from './types'
