@@ -240,11 +240,15 @@ export const callTop = (page: Page, method: string, ...args: unknown[]): Promise
     [method, args] as const,
   )
 
-/** The top page of the stack: its route, its decoded `params` (undefined without any) and its raw query. */
-export const topPage = (page: Page): Promise<{ route: string; params: any; options: Record<string, string> }> =>
+/** The top page of the stack: its route and its decoded `params` (undefined without any). */
+export const topPage = (page: Page): Promise<{ route: string; params?: any }> =>
   page.evaluate(() => {
     const pages = (window as any).getCurrentPages()
     const top = pages[pages.length - 1]
     const raw = top?.options?.params
-    return { route: top?.route, params: raw ? JSON.parse(decodeURIComponent(raw)) : undefined, options: { ...top?.options } }
+    return { route: top?.route, params: raw ? JSON.parse(decodeURIComponent(raw)) : undefined }
   })
+
+/** The raw query the top page was opened with. */
+export const topQuery = (page: Page): Promise<Record<string, string>> =>
+  page.evaluate(() => ({ ...(window as any).getCurrentPages().at(-1)?.options }))

@@ -1,6 +1,6 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { LOGGED_IN, activePage, closeBrowser, nav, only, openApp, sentRequests, simArgs, stackRoutes, toasts, topPage, type AppPage } from './app'
+import { LOGGED_IN, activePage, closeBrowser, nav, only, openApp, sentRequests, simArgs, stackRoutes, toasts, topPage, topQuery, type AppPage } from './app'
 
 afterAll(closeBrowser)
 
@@ -188,7 +188,7 @@ describe('the video lists', () => {
     await expect.poll(() => tiles.count()).toBe(70)
     await tiles.nth(t).click()
     await expect.poll(async () => (await topPage(page)).route).toBe(FEED)
-    expect((await topPage(page)).options).toEqual({ option: String(option), page: '1', index: String(t), type: 'mjsp' })
+    expect(await topQuery(page)).toEqual({ option: String(option), page: '1', index: String(t), type: 'mjsp' })
     const stored = await page.evaluate(() => ({ all: JSON.parse(localStorage.getItem('List')!), win: JSON.parse(localStorage.getItem('dataList')!) }))
     expect(stored.all).toHaveLength(70)
     expect(stored.win[0].id).toBe(100 + first)
