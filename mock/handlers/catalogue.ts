@@ -6,9 +6,9 @@ import { HOT_CITY_CODES, seedCountries, seedFactories, seedPositions, type SeedC
 
 /* eslint-disable @typescript-eslint/no-explicit-any */
 
-const positions = () => table<SeedPosition>('positions', seedPositions)
+export const positions = () => table<SeedPosition>('positions', seedPositions)
 const countries = () => table<SeedCountry>('countries', seedCountries)
-const factories = () => table<SeedFactory>('factories', seedFactories)
+export const factories = () => table<SeedFactory>('factories', seedFactories)
 
 /** The types asked for: one code, a list of codes, or none (every type). */
 function typesOf(raw: any): string[] | null {

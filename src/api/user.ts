@@ -60,6 +60,11 @@ export interface StatusBody extends IdBody {
   status: number
 }
 
+/** An invitation answered: "2" accepted, "3" refused (texts, as the server takes them). */
+export interface IntvalAnswerBody extends IdBody {
+  status: '2' | '3'
+}
+
 export interface RoleDetail extends AnyRecord {
   access: unknown
 }
@@ -161,7 +166,7 @@ export const api_business_findList = /* @__PURE__ */ ep<PageBody & { keywords?: 
 export const api_businessApply_lists = /* @__PURE__ */ ep<PageBody & AnyRecord, PagedList>('/businessApply/lists')
 export const api_businessApply_setStatus = /* @__PURE__ */ ep<StatusBody, NoReply>('/businessApply/setStatus')
 export const api_businessApply_intvalDetail = /* @__PURE__ */ ep<AnyRecord, AnyRecord>('/businessApply/intvalDetail')
-export const api_businessApply_setIntval = /* @__PURE__ */ ep<StatusBody, NoReply>('/businessApply/setIntval')
+export const api_businessApply_setIntval = /* @__PURE__ */ ep<IntvalAnswerBody, NoReply>('/businessApply/setIntval')
 export const api_businessApply_pleaseLeave = /* @__PURE__ */ ep<AnyRecord, NoReply>('/businessApply/pleaseLeave')
 export const api_businessApply_apply = /* @__PURE__ */ ep<ApplyBody, NoReply>('/businessApply/apply')
 export const api_businessApply_leave = /* @__PURE__ */ ep<AnyRecord, NoReply>('/businessApply/leave')

@@ -252,3 +252,21 @@ export const topPage = (page: Page): Promise<{ route: string; params?: any }> =>
 /** The raw query the top page was opened with. */
 export const topQuery = (page: Page): Promise<Record<string, string>> =>
   page.evaluate(() => ({ ...(window as any).getCurrentPages().at(-1)?.options }))
+
+/**
+ * Pulls down the pull-to-refresh of the element `selector` matches in the open page, as a
+ * finger would: scrolled to its top, then a touch dragged 300 px down and let go.
+ */
+export async function pullDown(page: Page, selector: string): Promise<void> {
+  await page.evaluate((sel) => {
+    const scroller = document.querySelector(`.app-page--active ${sel}`) as HTMLElement
+    scroller.scrollTop = 0
+    const track = scroller.querySelector('.van-pull-refresh__track') as HTMLElement
+    const touch = (y: number) => new Touch({ identifier: 1, target: track, clientX: 100, clientY: y })
+    const fire = (type: string, y: number) =>
+      track.dispatchEvent(new TouchEvent(type, { bubbles: true, cancelable: true, touches: type === 'touchend' ? [] : [touch(y)], changedTouches: [touch(y)] }))
+    fire('touchstart', 100)
+    for (let y = 120; y <= 400; y += 20) fire('touchmove', y)
+    fire('touchend', 400)
+  }, selector)
+}

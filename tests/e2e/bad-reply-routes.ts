@@ -68,6 +68,16 @@ export const ROUTES: RouteCase[] = [
   { route: 'pages/tab-my/auth/auth-face-init', requests: [] },
   { route: 'pages/tab-my/auth/auth-face', requests: [] },
   { route: 'pages/tab-my/auth/auth-wx', requests: [] },
+  // the company organisation
+  { route: 'pages/tab-my/my-company/company-init', requests: [] },
+  { route: 'pages/tab-my/my-company/company-index', requests: ['/user/getTips', '/business/info', '/businessUser/lists', '/yhBusinessRole/all'] },
+  { route: 'pages/tab-my/my-company/company-join', requests: [] },
+  { route: 'pages/tab-my/my-company/company-join-us', params: { id: 1 }, requests: ['/businessApply/intvalDetail'] },
+  { route: 'pages/tab-my/my-company/company-form', requests: ['/business/info'] },
+  { route: 'pages/tab-my/my-company/company-form-remark', params: { props: 'remark', title: '实际经营批发地址', content: '青岛市城阳区' }, requests: [] },
+  { route: 'pages/tab-my/my-company/admin-role', requests: ['/yhBusinessRole/all'] },
+  { route: 'pages/tab-my/my-company/admin-role-form', params: { id: 2 }, requests: ['/yhBusinessRole/detail'] },
+  { route: 'pages/tab-my/my-company/admin-shenqing', requests: ['/businessApply/lists'], actions: [{ tap: '未操作', requests: ['/businessApply/lists'] }, { tap: '已同意', requests: ['/businessApply/lists'] }, { tap: '已拒绝', requests: ['/businessApply/lists'] }] },
   // login road and agreements
   { route: LOGIN_INIT, loggedOut: true, back: 'none', requests: ['/other/getSetting'] },
   { route: 'pages/login/login-phone', requests: [] },

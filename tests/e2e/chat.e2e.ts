@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { activePage, closeBrowser, nav, openApp, signFor, stackRoutes, type AppPage, toasts } from './app'
+import { activePage, closeBrowser, nav, openApp, pullDown, signFor, stackRoutes, type AppPage, toasts } from './app'
 
 afterAll(closeBrowser)
 
@@ -344,18 +344,7 @@ describe('the message list', () => {
     const rows = list(page).locator('.tui-msg')
     expect(await rows.count()).toBe(15)
     expect(await rows.first().innerText()).toContain('第6条')
-    const pull = () =>
-      page.evaluate(() => {
-        const scroller = document.querySelector('.app-page--active .tui-list') as HTMLElement
-        scroller.scrollTop = 0
-        const track = scroller.querySelector('.van-pull-refresh__track') as HTMLElement
-        const touch = (y: number) => new Touch({ identifier: 1, target: track, clientX: 100, clientY: y })
-        const fire = (type: string, y: number) =>
-          track.dispatchEvent(new TouchEvent(type, { bubbles: true, cancelable: true, touches: type === 'touchend' ? [] : [touch(y)], changedTouches: [touch(y)] }))
-        fire('touchstart', 100)
-        for (let y = 120; y <= 400; y += 20) fire('touchmove', y)
-        fire('touchend', 400)
-      })
+    const pull = () => pullDown(page, '.tui-list')
     await pull()
     await expect.poll(() => rows.count()).toBe(20)
     expect(await rows.first().innerText()).toContain('第1条')
