@@ -4,6 +4,7 @@ import { save, table } from '../lib/db'
 import { PUBLISHERS, type OfferRow } from '../seed/offers'
 import { familyTable, rowView, offersTable, requestsTable, type Family } from './offers'
 import { faceOf, userOfToken, users } from './public'
+import { noteRead } from './my-corner'
 
 /* eslint-disable @typescript-eslint/no-explicit-any */
 
@@ -78,6 +79,7 @@ function detailHandler(family: Family) {
     const viewer = viewerOf(token)
     row.read += 1
     save()
+    if (viewer !== null && viewer !== row.uid) noteRead(viewer, family, row.id)
     const detail = detailView(row, viewer)
     detail.recommend_list = num(body.recommend) === 1 ? recommendations(family, row, viewer) : []
     return ok({ detail })
