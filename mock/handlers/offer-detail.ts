@@ -5,6 +5,7 @@ import { PUBLISHERS, type OfferRow } from '../seed/offers'
 import { familyTable, rowView, offersTable, requestsTable, type Family } from './offers'
 import { faceOf, userOfToken, users } from './public'
 import { contactMobile, publicProfile } from './merchants'
+import { noteRead } from './my-corner'
 
 /* eslint-disable @typescript-eslint/no-explicit-any */
 
@@ -79,6 +80,7 @@ function detailHandler(family: Family) {
     const viewer = viewerOf(token)
     row.read += 1
     save()
+    if (viewer !== null && viewer !== row.uid) noteRead(viewer, family, row.id)
     const detail = detailView(row, viewer)
     detail.recommend_list = num(body.recommend) === 1 ? recommendations(family, row, viewer) : []
     return ok({ detail })

@@ -33,7 +33,11 @@ export const settings: Record<string, unknown> = {
     '4. 如发现刷单、虚假注册等行为，平台有权取消相应奖励。',
   ],
   // the hotline of the service pages
-  customerService: { mobile: '400-820-6688' },
+  customerService: { mobile: '400-820-6688', qrcode: '/static/img/my/kefu-qr.png' },
+  // 2: switching the automatic refresh of offers and requests needs membership
+  sysVipQuoted: 2,
+  // the official WeChat account that sends the reminders
+  openWx: { qrcode: '/static/img/my/wx-gzh-qr.png', name: '凛禾汐冻品服务号' },
   // 1 skips the login page's device and attribution step
   azyskk: 0,
   // the notices above the pictures of an offer's and a request's detail page

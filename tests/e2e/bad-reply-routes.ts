@@ -247,4 +247,22 @@ export const ROUTES: RouteCase[] = [
   { route: 'pages/tab-home/home-book/book-zhuanbao/form-updata', requests: [] },
   { route: 'pages/tab-my/my-video/index', requests: ['/yhArticle/lists'] },
   { route: 'pages/other/previewVideo/previewVideo', requests: [], back: 'swipe' },
+  // settings: push switches, automatic refresh, feedback, customer service, deletion
+  { route: 'pages/tab-my/set/set-message', requests: ['/userOther/getOpen'] },
+  { route: 'pages/tab-my/set/set-baopan-updata', requests: ['/userOther/getSystem'] },
+  { route: 'pages/tab-my/set/set-yijian', requests: [] },
+  { route: 'pages/tab-my/set/kefu', requests: ['/other/getSetting'] },
+  { route: 'pages/tab-my/set/set-quit-user', requests: [] },
+  { route: 'pages/tab-my/set/set-yinsi', requests: [] },
+  { route: 'pages/tab-my/set/set-about', requests: [] },
+  { route: 'pages/tab-my/set/set-block', requests: ['/userOther/blackList'] },
+  // the user's own corner: history, viewers, phrases, WeChat reminders, AI leads
+  { route: 'pages/tab-my/my-ask-history/index', requests: ['/yhRead/lists'], actions: [{ tap: '咨询过', requests: ['/yhRead/lists'] }, { tap: '求购浏览', requests: ['/yhRead/lists'] }] },
+  { route: 'pages/tab-my/see-my', requests: ['/yhRead2/lists'], actions: [{ tap: '求购', requests: ['/yhRead2/lists'] }] },
+  { route: 'pages/tab-my/my-bb-changyongyu/index', requests: ['/yhCyy/lists'] },
+  { route: 'pages/tab-my/my-bb-changyongyu/index', name: 'phrases to pick from', query: { type: 'sel' }, requests: ['/yhCyy/lists'] },
+  { route: 'pages/tab-my/my-bb-changyongyu/add', name: 'new phrase', requests: [] },
+  { route: 'pages/tab-my/my-bb-changyongyu/add', name: 'editing a phrase', params: { id: 1 }, requests: ['/yhCyy/detail'] },
+  { route: 'pages/tab-my/my-wx/index', requests: ['/user/isWxAuth', '/other/getSetting', '/user/getOpenWx'] },
+  { route: 'pages/ai-tuoke/index', requests: ['/busGoods/lists'], actions: [{ tap: '附近客源', requests: ['/busGoods/lists'] }] },
 ]

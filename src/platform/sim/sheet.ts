@@ -10,6 +10,7 @@ export type DeviceSheetContent =
   | { kind: 'call'; number: string }
   | { kind: 'share'; share: WechatShare }
   | { kind: 'link'; url: string }
+  | { kind: 'map'; name: string; address: string; scale: number }
 
 export interface SheetCard {
   title: string
@@ -38,6 +39,7 @@ export function groupedNumber(number: string): string {
 export function sheetView(content: DeviceSheetContent): SheetView {
   if (content.kind === 'call') return { kind: 'call', label: '模拟电话', title: `呼叫 ${groupedNumber(content.number)}` }
   if (content.kind === 'link') return { kind: 'link', label: '模拟浏览器', title: '在浏览器中打开', address: content.url }
+  if (content.kind === 'map') return { kind: 'map', label: '模拟地图', title: content.name || '查看位置', address: `${content.address}（缩放 ${content.scale}）` }
   const { share } = content
   const card: SheetCard =
     share.type === 5

@@ -1,8 +1,5 @@
 // Withdrawals: the WeChat binding before the first one, and the record rows.
-import { wxAuthCode } from '@/platform/wechat'
-import { api_user_wxAuth } from '@/api/user'
-import { $asyncUserInfo } from '@/api/public'
-import { $toast } from '@/service/globals'
+import { bindWechat } from '@/service/wechat-bind'
 import { useAppStore } from '@/store'
 
 export interface StatusWord {
@@ -46,20 +43,7 @@ export async function open_tixian(open: () => void): Promise<void> {
   if (binding) return
   binding = true
   try {
-    let code: string
-    try {
-      code = await wxAuthCode()
-    } catch (err) {
-      console.warn('[wechat] no code', err)
-      return
-    }
-    try {
-      await api_user_wxAuth({ code })
-    } catch {
-      return // the request layer has shown the server's message
-    }
-    $toast('绑定成功')
-    $asyncUserInfo().catch(() => undefined)
+    if (!(await bindWechat())) return
     open()
   } finally {
     binding = false
