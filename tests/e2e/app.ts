@@ -229,3 +229,14 @@ export async function closeDeviceSheet(page: Page): Promise<void> {
   await sheet.click()
   await sheet.waitFor({ state: 'detached' })
 }
+
+/** The top page of the stack: its route and its decoded `params` (undefined when it has none). */
+export async function topOf(page: Page): Promise<{ route: string; params?: any }> {
+  return page.evaluate(() => {
+    const pages = (window as any).getCurrentPages()
+    const top = pages[pages.length - 1]
+    const raw = top.options?.params
+    return { route: top.route, params: raw ? JSON.parse(decodeURIComponent(raw)) : undefined }
+  })
+}
+
