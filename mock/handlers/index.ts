@@ -35,7 +35,8 @@ import { merchantHandlers } from './merchants'
 import { forumHandlers } from './forum'
 import { companyHandlers } from './company'
 import { myCornerHandlers } from './my-corner'
+import { carHandlers } from './cars'
 
 /** Every endpoint family of the mock server; each later family adds its list here. */
 // the forum's pin comes first: it takes its own order (goods 26) and payment (type 1) before the membership's
-export const handlers = [...forumHandlers, ...suiteHomeHandlers, ...uploadHandlers, ...otherHandlers, ...reportHandlers, ...articleHandlers, ...signHandlers, ...publicHandlers, ...authHandlers, ...loginExtraHandlers, ...commentHandlers, ...offerDetailHandlers, ...bannerHandlers, ...membershipHandlers, ...offerCardHandlers, ...quotesHandlers, ...catalogueHandlers, ...offerHandlers, ...homeHandlers, ...myOfferHandlers, ...publishHandlers, ...recognitionHandlers, ...followHandlers, ...searchHandlers, ...indicatorHandlers, ...serviceRequestHandlers, ...tariffHandlers, ...walletHandlers, ...messageHandlers, ...myAccountHandlers, ...suiteHandlers, ...mallOrderHandlers, ...mallHandlers, ...merchantHandlers, ...mediaHandlers, ...companyHandlers, ...myCornerHandlers]
+export const handlers = [...forumHandlers, ...suiteHomeHandlers, ...uploadHandlers, ...otherHandlers, ...reportHandlers, ...articleHandlers, ...signHandlers, ...publicHandlers, ...authHandlers, ...loginExtraHandlers, ...commentHandlers, ...offerDetailHandlers, ...bannerHandlers, ...membershipHandlers, ...offerCardHandlers, ...quotesHandlers, ...catalogueHandlers, ...offerHandlers, ...homeHandlers, ...myOfferHandlers, ...publishHandlers, ...recognitionHandlers, ...followHandlers, ...searchHandlers, ...indicatorHandlers, ...serviceRequestHandlers, ...tariffHandlers, ...walletHandlers, ...messageHandlers, ...myAccountHandlers, ...suiteHandlers, ...mallOrderHandlers, ...mallHandlers, ...merchantHandlers, ...mediaHandlers, ...companyHandlers, ...myCornerHandlers, ...carHandlers]

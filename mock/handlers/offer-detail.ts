@@ -2,6 +2,7 @@ import { post } from '../lib/api'
 import { fail, ok } from '../lib/envelope'
 import { save, table } from '../lib/db'
 import { PUBLISHERS, type OfferRow } from '../seed/offers'
+import { CARRIERS } from '../seed/cars'
 import { familyTable, rowView, offersTable, requestsTable, type Family } from './offers'
 import { faceOf, userOfToken, users } from './public'
 import { contactMobile, publicProfile } from './merchants'
@@ -52,7 +53,7 @@ const mask = (mobile: string) => (mobile.length === 11 ? mobile.slice(0, 3) + '*
 /** The publisher's real number, whether or not their posts show it. */
 function mobileOf(uid: number): string {
   const own = users().find((u) => u.id === uid)?.mobile
-  return own ?? PUBLISHERS.find((p) => p.uid === uid)?.mobile ?? contactMobile(uid)
+  return own ?? PUBLISHERS.find((p) => p.uid === uid)?.mobile ?? CARRIERS[uid]?.mobile ?? contactMobile(uid)
 }
 
 function detailView(row: OfferRow, viewer: number | null): Record<string, any> {

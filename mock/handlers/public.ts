@@ -106,7 +106,8 @@ function seedUsers(): MockUser[] {
       // with the three unread platform messages of the seed, the messages badge reads 5
       unread: 2,
       cart: 2,
-      auth: { id_auth: 2, business_auth: 2, card_auth: 0, importer_auth: 2, finance_auth: 0, rm: 2, zl: 2, follow: 2, chengshi: 0 },
+      // an approved vehicle owner (see the vehicle board's seed)
+      auth: { id_auth: 2, business_auth: 2, card_auth: 2, importer_auth: 2, finance_auth: 0, rm: 2, zl: 2, follow: 2, chengshi: 0 },
     },
     // signed up a moment ago
     newUser(2, '15966552758', 'N7D3WX'),
@@ -120,7 +121,7 @@ function seedUsers(): MockUser[] {
       authStatus: 1,
       business_auth: 2,
       business_name: '天津港誉供应链管理有限公司',
-      auth: { id_auth: 2, business_auth: 2, card_auth: 0, importer_auth: 1, finance_auth: 2, rm: 2, zl: 0, follow: 0, chengshi: 0 },
+      auth: { id_auth: 2, business_auth: 2, card_auth: 1, importer_auth: 1, finance_auth: 2, rm: 2, zl: 0, follow: 0, chengshi: 0 },
     },
     // a Zhengzhou wholesaler whose company and importer applications were sent back
     {
@@ -130,7 +131,7 @@ function seedUsers(): MockUser[] {
       identity: [1],
       authStatus: 1,
       business_auth: 1,
-      auth: { id_auth: 2, business_auth: 3, card_auth: 0, importer_auth: 3, finance_auth: 1, rm: 0, zl: 2, follow: 0, chengshi: 0 },
+      auth: { id_auth: 2, business_auth: 3, card_auth: 3, importer_auth: 3, finance_auth: 1, rm: 0, zl: 2, follow: 0, chengshi: 0 },
     },
   ]
 }

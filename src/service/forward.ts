@@ -10,6 +10,7 @@ import {
 } from '@/platform/im'
 import { chatClient } from './app-data'
 import { codeIs } from './offer-record'
+import { cardDescription } from './car-record'
 import { $toast } from './globals'
 
 export const FORWARD_DONE = '转发成功'
@@ -163,6 +164,13 @@ export async function forwardAndReport(
   const names = report.failed.length ? await targetNames(report.failed.map((r) => r.target), client) : new Map<string, string>()
   $toast(forwardMessage(report, names))
   return report
+}
+
+// ---- the cards
+
+/** The vehicle board's card "car": the whole record as loaded, marked as shared. */
+export function carCard(record: Record<string, unknown>): CustomPayload {
+  return { data: 'car', description: cardDescription(record.type), extension: JSON.stringify({ ...record, share: true }) }
 }
 
 // ---- the enquiry

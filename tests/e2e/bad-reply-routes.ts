@@ -207,6 +207,18 @@ export const ROUTES: RouteCase[] = [
   { route: 'pages/shopping-mall/address-form', name: 'editing a delivery address', params: { id: 1 }, requests: ['/yhAddress/detail'] },
   { route: 'pages/shopping-mall/address-form-ziti', name: 'new pick-up entry', params: { ck: { name: '陈立华', mobile: '021-5468 2231', address: '上海市浦东新区江桥冻品市场 B 区 18 号' } }, requests: [] },
   { route: 'pages/shopping-mall/address-form-ziti', name: 'editing a pick-up entry', params: { id: 2, ck: { name: '陈立华' } }, requests: ['/yhAddress/detail'] },
+  // the cold-chain vehicle board, its forms, detail, report form and the forward picker
+  { route: 'pages/tab-home/home-boos/index-car', requests: ['/yhCarQuoted/outLists'], actions: [{ tap: '发布车源', requests: ['/yhCarQuoted/outLists'] }, { tap: '货主找车', requests: ['/yhCarWantBuy/outLists'] }] },
+  { route: 'pages/tab-home/home-boos/my-fabu/index', requests: ['/yhCarQuoted/lists'], actions: [{ tap: '车源', requests: ['/yhCarQuoted/lists'] }, { tap: '货主找车', requests: ['/yhCarWantBuy/lists'] }] },
+  { route: 'pages/tab-home/home-boos/my-fabu/car-fabu', name: 'new vehicle post', params: { type: '1', carName: '发布冷链顺风车' }, requests: ['/yhCarAuth/getDefault'] },
+  { route: 'pages/tab-home/home-boos/my-fabu/car-fabu', name: 'editing a vehicle post', params: { type: '2', carName: '编辑车源', id: 5 }, requests: ['/yhCarQuoted/detail'] },
+  { route: 'pages/tab-home/home-boos/my-fabu/car-fabu-find', name: 'new cargo request', params: { type: 'find', carName: '发布货主找车' }, requests: [] },
+  { route: 'pages/tab-home/home-boos/my-fabu/car-fabu-find', name: 'editing a cargo request', params: { type: 'find', carName: '编辑货主找车', id: 4 }, requests: ['/yhCarWantBuy/detail'] },
+  { route: 'pages/tab-home/home-boos/my-fabu/car-fabu-info', name: 'ride-share trip', params: { id: 1, tabIndex: 0, pageTitle: '路线详情' }, requests: ['/yhCarQuoted/detail'] },
+  { route: 'pages/tab-home/home-boos/my-fabu/car-fabu-info', name: 'cargo request', params: { id: 1, tabIndex: 2, pageTitle: '货源详情' }, requests: ['/yhCarWantBuy/detail'] },
+  { route: 'pages/tab-home/home-boos/my-fabu/car-jubao', params: { tuid: 201, t_id: 1, type: 1 }, requests: ['/other/getSetting'] },
+  { route: 'pages/tab-my/auth/auth-car', requests: ['/yhCarAuth/info'] },
+  { route: 'pages/tab-my/my-share/share-friends', requests: [] },
   // a route whose page is still to come
   { route: 'pages/tab-shejiao/message-admin', name: 'placeholder', requests: [] },
   // trade tools: landed cost, exchange rates, saved calculations, tariff query

@@ -1,0 +1,3 @@
+export { default as PickerCar } from './picker-car.vue'
+export * from './lists'
+export { useCarPicker } from './use-picker'

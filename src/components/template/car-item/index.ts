@@ -1,0 +1,2 @@
+export { default as CarItem } from './car-item.vue'
+export { callPhone, callPublisher } from './call'
