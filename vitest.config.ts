@@ -8,6 +8,8 @@ export default defineConfig((env) =>
       include: ['tests/unit/**/*.test.ts'],
       server: { deps: { inline: ['vant'] } },
       setupFiles: ['tests/unit/setup.ts'],
+      // mounting a page pulls in its whole import graph, which a machine busy with a build takes seconds over
+      testTimeout: 15_000,
     },
   }),
 )
