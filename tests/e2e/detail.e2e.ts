@@ -1,6 +1,6 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { activePage, closeBrowser, closeDeviceSheet, nav, openApp, stackRoutes, type AppPage, signFor, simArgs, toasts } from './app'
+import { activePage, closeBrowser, closeDeviceSheet, nav, openApp, stackRoutes, type AppPage, signFor, simArgs, toasts, topPage } from './app'
 import { mockDb } from './account-helpers'
 
 afterAll(closeBrowser)
@@ -27,14 +27,6 @@ async function openDetail(page: Page, id: number, is_quoted: number | string) {
 }
 
 const rowOf = async (page: Page, table: 'offers' | 'requests', id: number) => (await mockDb(page))[table].find((r: any) => r.id === id)
-
-async function topPage(page: Page): Promise<{ route: string; params?: unknown }> {
-  return page.evaluate(() => {
-    const pages = (window as any).getCurrentPages()
-    const top = pages[pages.length - 1]
-    return { route: top.route, params: top.options.params ? JSON.parse(decodeURIComponent(top.options.params)) : undefined }
-  })
-}
 
 /** Calls a method the detail page exposes, as the forward picker does. */
 const callPage = (page: Page, method: string, ...args: unknown[]) =>

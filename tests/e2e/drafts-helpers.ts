@@ -1,6 +1,6 @@
 import { expect } from 'vitest'
 import type { Locator, Page, Route } from 'playwright-core'
-import { activePage, nav, stackRoutes, simArgs, toasts } from './app'
+import { activePage, nav, stackRoutes, simArgs, toasts, topPage } from './app'
 
 // What the browser tests of the recognition, the drafts and the bulk pages share.
 
@@ -30,14 +30,6 @@ export async function maskGone(page: Page): Promise<boolean> {
 }
 
 /** The top page's route and its decoded `params`. */
-export async function topPage(page: Page): Promise<{ route: string; params?: any }> {
-  return page.evaluate(() => {
-    const pages = (window as any).getCurrentPages()
-    const p = pages[pages.length - 1]
-    return { route: p.route, params: p.options.params ? JSON.parse(decodeURIComponent(p.options.params)) : undefined }
-  })
-}
-
 export const topRoute = async (page: Page) => (await stackRoutes(page)).at(-1)
 
 export const withParams = (route: string, params: unknown) => `/${route}?params=${encodeURIComponent(JSON.stringify(params))}`

@@ -1,9 +1,9 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { LOGGED_IN, closeBrowser, nav, openApp, stackRoutes, type AppPage } from './app'
+import { LOGGED_IN, closeBrowser, nav, openApp, stackRoutes, type AppPage, topPage } from './app'
 import {
   DRAFTS, HOME, MEAT_FORM, SEA_FORM, VIP, action, card, cards, dialog, dialogButton, lastToast, only, openBulk, openOnTop, publishAll,
-  recordRequests, tapUntil, top, topPage, topRoute,
+  recordRequests, tapUntil, top, topRoute,
 } from './drafts-helpers'
 
 afterAll(closeBrowser)

@@ -1,6 +1,6 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest'
 import type { Page, Route } from 'playwright-core'
-import { LOGGED_IN, activePage, closeBrowser, nav, openApp, stackRoutes, type AppPage, sentRequests, only, type Sent, simArgs, toasts } from './app'
+import { LOGGED_IN, activePage, closeBrowser, nav, openApp, stackRoutes, type AppPage, sentRequests, only, type Sent, simArgs, toasts, topPage } from './app'
 import { seedCountries, seedPositions } from '../../mock/seed/catalogue'
 
 afterAll(closeBrowser)
@@ -30,14 +30,6 @@ const top = (page: Page) => activePage(page)
 const topRoute = async (page: Page) => (await stackRoutes(page)).at(-1)
 
 /** The top page's route and its decoded `params`. */
-async function topPage(page: Page): Promise<{ route: string; params?: any }> {
-  return page.evaluate(() => {
-    const pages = (window as any).getCurrentPages()
-    const p = pages[pages.length - 1]
-    return { route: p.route, params: p.options.params ? JSON.parse(decodeURIComponent(p.options.params)) : undefined }
-  })
-}
-
 async function open(opts: Parameters<typeof openApp>[0] = {}) {
   app = await openApp(opts)
   app.page.setDefaultTimeout(10_000)

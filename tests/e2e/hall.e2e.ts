@@ -1,6 +1,6 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest'
 import type { Page, Route } from 'playwright-core'
-import { LOGGED_IN, activePage, closeBrowser, nav, openApp, stackRoutes, type AppPage, sentRequests, only, type Sent } from './app'
+import { LOGGED_IN, activePage, closeBrowser, nav, openApp, stackRoutes, type AppPage, sentRequests, only, type Sent, topPage } from './app'
 
 afterAll(closeBrowser)
 
@@ -19,15 +19,6 @@ const tab = (page: Page, name: '报盘' | '求购') => activePage(page).locator(
 const fab = (page: Page) => activePage(page).locator('.page-baopan__fab')
 
 /** The top page's route and its decoded `params`. */
-async function topPage(page: Page): Promise<{ route: string; params?: any }> {
-  return page.evaluate(() => {
-    const pages = (window as any).getCurrentPages()
-    const top = pages[pages.length - 1]
-    const params = top.options.params
-    return { route: top.route, params: params ? JSON.parse(decodeURIComponent(params)) : undefined }
-  })
-}
-
 const simCalls = (page: Page, api: string) =>
   page.evaluate((name) => (window as any).sim.log.filter((c: any) => c.api === name).length, api)
 

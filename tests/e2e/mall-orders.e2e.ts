@@ -1,7 +1,7 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { tapUntil } from './drafts-helpers'
-import { activePage, closeBrowser, nav, only, openApp, sentRequests, stackRoutes, type AppPage, type Sent, simArgs, toasts } from './app'
+import { activePage, closeBrowser, nav, only, openApp, sentRequests, stackRoutes, type AppPage, type Sent, simArgs, toasts, topPage } from './app'
 
 afterAll(closeBrowser)
 
@@ -22,14 +22,6 @@ const card = (page: Page, id: number) => body(page).locator(`.order-item__card[d
 const buttons = (page: Page, id: number) => card(page, id).locator('.order-item__btn').allInnerTexts()
 const dialog = (page: Page) => body(page).locator('.popup-center__box')
 const activeTab = (page: Page) => body(page).locator('.me-tabs__tab--active').innerText()
-
-async function topPage(page: Page): Promise<{ route: string; params?: any }> {
-  return page.evaluate(() => {
-    const pages = (window as any).getCurrentPages()
-    const top = pages[pages.length - 1]
-    return { route: top.route, params: top.options.params ? JSON.parse(decodeURIComponent(top.options.params)) : undefined }
-  })
-}
 
 async function open(route: string, params?: Record<string, unknown>): Promise<{ page: Page; sent: Sent[] }> {
   app = await openApp()

@@ -1,6 +1,6 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest'
 import type { Page, Route } from 'playwright-core'
-import { LOGGED_IN, activePage, closeBrowser, nav, only, openApp, sentRequests, stackRoutes, type AppPage, toasts } from './app'
+import { LOGGED_IN, activePage, closeBrowser, nav, only, openApp, sentRequests, stackRoutes, type AppPage, toasts, topPage } from './app'
 
 afterAll(closeBrowser)
 
@@ -34,14 +34,6 @@ const taskRows = async (page: Page) =>
 const badge = (page: Page) => page.locator('.app-tabbar__item').nth(3).locator('.app-tabbar__badge')
 const entry = (page: Page, name: string) => me(page).locator(`.tab-my__cell[data-entry="${name}"]`)
 const task = (page: Page, name: string) => me(page).locator(`.tab-my__task[data-task="${name}"] .tab-my__task-btn`)
-
-async function topPage(page: Page): Promise<{ route: string; params?: any }> {
-  return page.evaluate(() => {
-    const pages = (window as any).getCurrentPages()
-    const top = pages[pages.length - 1]
-    return { route: top.route, params: top.options.params ? JSON.parse(decodeURIComponent(top.options.params)) : undefined }
-  })
-}
 
 const USER = { id: 9, username: '李明', avatar: '', mobile: '13912345678', em_id: 'user9', authStatus: 1, is_vip: 0, business_auth: 1, business_name: '', service_int: 2 }
 

@@ -1,6 +1,6 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest'
 import type { Page, Route } from 'playwright-core'
-import { activePage, closeBrowser, nav, openApp, stackRoutes, type AppPage, sentRequests, only, type Sent, toasts } from './app'
+import { activePage, closeBrowser, nav, openApp, stackRoutes, type AppPage, sentRequests, only, type Sent, toasts, topPage } from './app'
 import { mockDb } from './account-helpers'
 
 afterAll(closeBrowser)
@@ -25,14 +25,6 @@ const tab = (page: Page, base: '进行中' | '已下架') => activePage(page).lo
 const header = (page: Page) => activePage(page).locator('.my-posts__batch')
 const dialog = (page: Page) => page.locator('.popup-center', { hasText: '提示' }).filter({ has: page.locator('.my-posts__tips') })
 const bar = (page: Page) => activePage(page).locator('[data-test="batch-bar"]')
-
-async function topPage(page: Page): Promise<{ route: string; params?: any }> {
-  return page.evaluate(() => {
-    const pages = (window as any).getCurrentPages()
-    const top = pages[pages.length - 1]
-    return { route: top.route, params: top.options.params ? JSON.parse(decodeURIComponent(top.options.params)) : undefined }
-  })
-}
 
 async function openOwn(route = OFFERS) {
   app = await openApp()

@@ -1,6 +1,6 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest'
 import type { Locator, Page, Route } from 'playwright-core'
-import { LOGGED_IN, activePage, closeBrowser, nav, openApp, stackRoutes, type AppPage, simArgs, toasts } from './app'
+import { LOGGED_IN, activePage, closeBrowser, nav, openApp, stackRoutes, type AppPage, simArgs, toasts, topPage } from './app'
 import { seedFactories, seedPositions } from '../../mock/seed/catalogue'
 
 afterAll(closeBrowser)
@@ -68,14 +68,6 @@ const dialogButton = (page: Page, name: string, which: 'sure' | 'close') =>
 const tiles = (page: Page) => top(page).locator('.shmily-grid__tile')
 
 /** The top page's route and its decoded `params`. */
-async function topPage(page: Page): Promise<{ route: string; params?: any }> {
-  return page.evaluate(() => {
-    const pages = (window as any).getCurrentPages()
-    const p = pages[pages.length - 1]
-    return { route: p.route, params: p.options.params ? JSON.parse(decodeURIComponent(p.options.params)) : undefined }
-  })
-}
-
 async function topRoute(page: Page): Promise<string | undefined> {
   return (await stackRoutes(page)).at(-1)
 }

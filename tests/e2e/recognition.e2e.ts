@@ -1,9 +1,9 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { activePage, closeBrowser, nav, openApp, stackRoutes, type AppPage, simArgs, toasts } from './app'
+import { activePage, closeBrowser, nav, openApp, stackRoutes, type AppPage, simArgs, toasts, topPage } from './app'
 import {
   DRAFTS, HALL, HOME, MEAT_FORM, RECOGNISE, SEA_FORM, SEA_ROOM, VIP, answer, cards, dialog, dialogButton, lastToast, maskGone,
-  okReply, only, openOnTop, publishAll, recordRequests, surface, tapUntil, top, topPage, topRoute, typeLines,
+  okReply, only, openOnTop, publishAll, recordRequests, surface, tapUntil, top, topRoute, typeLines,
 } from './drafts-helpers'
 
 afterAll(closeBrowser)

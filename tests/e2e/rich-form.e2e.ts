@@ -1,6 +1,6 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest'
 import type { Page, Route } from 'playwright-core'
-import { LOGGED_IN, activePage, closeBrowser, nav, openApp, stackRoutes, type AppPage, simArgs, toasts } from './app'
+import { LOGGED_IN, activePage, closeBrowser, nav, openApp, stackRoutes, type AppPage, simArgs, toasts, topPage } from './app'
 import { mockDb } from './account-helpers'
 
 afterAll(closeBrowser)
@@ -56,14 +56,6 @@ async function addPictures(page: Page, n: number) {
 }
 
 const submit = (page: Page) => form(page).locator('[data-test="submit"]').click()
-
-async function topPage(page: Page): Promise<{ route: string; params?: any }> {
-  return page.evaluate(() => {
-    const pages = (window as any).getCurrentPages()
-    const top = pages[pages.length - 1]
-    return { route: top.route, params: top.options.params ? JSON.parse(decodeURIComponent(top.options.params)) : undefined }
-  })
-}
 
 // ---- replies fed by the test
 

@@ -1,6 +1,6 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest'
 import type { Page, Route } from 'playwright-core'
-import { LOGGED_IN, activePage, closeBrowser, nav, openApp, stackRoutes, type AppPage, sentRequests, only, type Sent } from './app'
+import { LOGGED_IN, activePage, closeBrowser, nav, openApp, stackRoutes, type AppPage, sentRequests, only, type Sent, topPage } from './app'
 
 afterAll(closeBrowser)
 
@@ -41,15 +41,6 @@ const fab = (page: Page) => activePage(page).locator('.page-baopan__fab')
 const sheet = (page: Page) => activePage(page).locator('.room-sheet')
 const likePopup = (page: Page) => activePage(page).locator('.product-like-popup')
 const tips = (page: Page) => activePage(page).locator('.page-baopan__tips')
-
-async function topPage(page: Page): Promise<{ route: string; params?: any }> {
-  return page.evaluate(() => {
-    const pages = (window as any).getCurrentPages()
-    const top = pages[pages.length - 1]
-    const params = top.options.params
-    return { route: top.route, params: params ? JSON.parse(decodeURIComponent(params)) : undefined }
-  })
-}
 
 const callTop = (page: Page, method: string) => page.evaluate((m) => (window as any).getCurrentPages().at(-1)[m](), method)
 

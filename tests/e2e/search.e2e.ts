@@ -1,6 +1,6 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest'
 import type { Page, Route } from 'playwright-core'
-import { LOGGED_IN, activePage, closeBrowser, nav, openApp, type AppPage, sentRequests, only, type Sent } from './app'
+import { LOGGED_IN, activePage, closeBrowser, nav, openApp, type AppPage, sentRequests, only, type Sent, topPage } from './app'
 import { seedFollows } from '../../mock/seed/offers'
 
 afterAll(closeBrowser)
@@ -22,15 +22,6 @@ const lists = (sent: Sent[]) => only(sent, '/yhQuoted/outLists', '/yhWantBuy/out
 const lastList = (sent: Sent[]) => lists(sent).at(-1)
 
 /** The top page's route and its decoded `params`. */
-async function topPage(page: Page): Promise<{ route: string; params?: any }> {
-  return page.evaluate(() => {
-    const pages = (window as any).getCurrentPages()
-    const top = pages[pages.length - 1]
-    const params = top.options.params
-    return { route: top.route, params: params ? JSON.parse(decodeURIComponent(params)) : undefined }
-  })
-}
-
 const withParams = (route: string, params: object) => `/${route}?params=${encodeURIComponent(JSON.stringify(params))}`
 
 const top = (page: Page) => activePage(page)

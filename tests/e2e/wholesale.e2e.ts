@@ -1,6 +1,6 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest'
 import type { Page, Request } from 'playwright-core'
-import { activePage, closeBrowser, nav, only, openApp, sentRequests, type AppPage, type Sent, simArgs } from './app'
+import { activePage, closeBrowser, nav, only, openApp, sentRequests, type AppPage, type Sent, simArgs, topPage } from './app'
 
 afterAll(closeBrowser)
 
@@ -15,14 +15,6 @@ const ALL = 'pages/shopping-pifa/all-type-list'
 
 const enc = (v: unknown) => encodeURIComponent(JSON.stringify(v))
 const body = (page: Page) => activePage(page)
-
-async function topPage(page: Page): Promise<{ route: string; params?: any }> {
-  return page.evaluate(() => {
-    const pages = (window as any).getCurrentPages()
-    const top = pages[pages.length - 1]
-    return { route: top.route, params: top.options.params ? JSON.parse(decodeURIComponent(top.options.params)) : undefined }
-  })
-}
 
 async function open(route: string, params?: Record<string, unknown>): Promise<{ page: Page; sent: Sent[] }> {
   app = await openApp()
