@@ -30,6 +30,7 @@ import { suiteHandlers } from './suite'
 import { suiteHomeHandlers } from './suite-home'
 import { mallHandlers } from './mall'
 import { mallOrderHandlers } from './mall-orders'
+import { socialHandlers } from './social'
 
 /** Every endpoint family of the mock server; each later family adds its list here. */
-export const handlers = [...suiteHomeHandlers, ...uploadHandlers, ...otherHandlers, ...reportHandlers, ...articleHandlers, ...signHandlers, ...publicHandlers, ...authHandlers, ...loginExtraHandlers, ...commentHandlers, ...offerDetailHandlers, ...bannerHandlers, ...membershipHandlers, ...offerCardHandlers, ...quotesHandlers, ...catalogueHandlers, ...offerHandlers, ...homeHandlers, ...myOfferHandlers, ...publishHandlers, ...recognitionHandlers, ...followHandlers, ...searchHandlers, ...indicatorHandlers, ...serviceRequestHandlers, ...tariffHandlers, ...walletHandlers, ...messageHandlers, ...myAccountHandlers, ...suiteHandlers, ...mallOrderHandlers, ...mallHandlers]
+export const handlers = [...suiteHomeHandlers, ...uploadHandlers, ...otherHandlers, ...reportHandlers, ...articleHandlers, ...signHandlers, ...publicHandlers, ...authHandlers, ...loginExtraHandlers, ...commentHandlers, ...offerDetailHandlers, ...bannerHandlers, ...membershipHandlers, ...offerCardHandlers, ...quotesHandlers, ...catalogueHandlers, ...offerHandlers, ...homeHandlers, ...myOfferHandlers, ...publishHandlers, ...recognitionHandlers, ...followHandlers, ...searchHandlers, ...indicatorHandlers, ...serviceRequestHandlers, ...tariffHandlers, ...walletHandlers, ...messageHandlers, ...myAccountHandlers, ...suiteHandlers, ...mallOrderHandlers, ...mallHandlers, ...socialHandlers]
