@@ -25,6 +25,8 @@ interface ImportMetaEnv {
   readonly VITE_WX_MINI_ID?: string
   /** the web address WeChat opens instead of the mini-program where it cannot show one */
   readonly VITE_WX_MINI_URL?: string
+  /** host of the app's static images (the default group picture); the app's own origin when unset */
+  readonly VITE_STATIC_URL?: string
 }
 
 declare module '*.vue' {

@@ -3,11 +3,12 @@ import { fail, ok, paged } from '../lib/envelope'
 import { nextId, save, table } from '../lib/db'
 import { PUBLISHERS } from '../seed/offers'
 import {
-  DEMO_FRIENDS, PUSH_KEYS, defaultSwitches, seedFriendRequests, seedPhrases, seedReads, seedSwitches, seedViewers,
+  DEMO_FRIENDS, PUSH_KEYS, defaultSwitches, seedPhrases, seedReads, seedSwitches, seedViewers,
   type PhraseRow, type ReadRow, type SwitchRow, type ViewerRow,
 } from '../seed/my-corner'
 import { offersTable, requestsTable, rowView, type Family } from './offers'
 import { userOfToken, type MockUser } from './public'
+import { friendRequests } from './social'
 
 // The user's own corner as the server plays it: the push, automatic-refresh and WeChat
 // reminder switches, feedback, the logged service calls, account deletion, the common
@@ -20,7 +21,6 @@ const FEEDBACK_MAX = 200
 const switches = () => table<SwitchRow>('switches', seedSwitches)
 const phrases = () => table<PhraseRow>('phrases', seedPhrases)
 const viewers = () => table<ViewerRow>('viewers', seedViewers)
-const friendRequests = () => table<{ uid: number; target_uid: number }>('friendRequests', seedFriendRequests)
 const feedback = () => table<{ id: number; uid: number; remark: string; at: number }>('feedback', () => [])
 const serviceCalls = () => table<{ uid: number; mobile: string; at: number }>('serviceCalls', () => [])
 const reads = () =>
@@ -247,15 +247,4 @@ export const myCornerHandlers = [
     }),
   ),
 
-  // the friend request page tells the server whom the user asked
-  post('/yhFriends/update', ({ token, body }) =>
-    signedIn(token, (u) => {
-      const target = Number(body.target_uid)
-      if (!Number.isInteger(target) || target <= 0) return fail('参数错误')
-      const rows = friendRequests()
-      if (!rows.some((r) => r.uid === u.id && r.target_uid === target)) rows.push({ uid: u.id, target_uid: target })
-      save()
-      return ok()
-    }),
-  ),
 ]

@@ -70,7 +70,11 @@ function demoWorld(): SeedSpec {
       { userID: 'user10001', avatar: letterAvatar('张', '#1F7A5C') },
     ],
     friends: ['user10001', zhang, li, { userID: sun, remark: '孙总（白云冻品）' }, liu, he, wu],
-    applications: [{ userID: zhao, wording: '您好，我是郑州冻品城的赵姐，想跟您拿巴西牛前，加个好友吧', ago: 3 * H }],
+    applications: [
+      { userID: zhao, wording: '您好，我是郑州冻品城的赵姐，想跟您拿巴西牛前，加个好友吧', ago: 3 * H },
+      // a request the trader sent that still waits for an answer
+      { userID: zhou, wording: '我是王建国，想了解大连冻虾货源', ago: 26 * H, type: IM_TYPES.SNS_APPLICATION_SENT_BY_ME },
+    ],
     blacklist: [blocked],
     groups: [
       {

@@ -1,5 +1,8 @@
 import type { Component } from 'vue'
 import type { PageLoader, PageTable, RouteRecord } from '@/platform/router'
+// devices that only a few pages use: their test controls are there from the start
+import '@/platform/contacts'
+import '@/platform/scan'
 
 // Development and test builds only: the component gallery, pages that exercise shared
 // components before the pages that host them exist. They are not routes of the app's

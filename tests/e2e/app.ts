@@ -270,3 +270,13 @@ export async function pullDown(page: Page, selector: string): Promise<void> {
     fire('touchend', 400)
   }, selector)
 }
+
+/**
+ * The app with the demo trader (user 1) logged in to chat as well, once the chat client
+ * is ready; `sig` is a signature from `signFor('user1')`.
+ */
+export async function openWithChat(sig: string, opts: OpenOptions = {}): Promise<AppPage> {
+  const app = await openApp({ ...opts, storage: { userID: 'user1', userSig: sig, ...(opts.storage ?? {}) } })
+  await expect.poll(() => app.page.evaluate(() => (window as any).sim.im.state.ready)).toBe(true)
+  return app
+}

@@ -318,7 +318,7 @@ describe('chat settings and a moment', () => {
     const page = await openWithChat()
     await nav(page, 'navigateTo', '/im/home/install/install')
     const body = activePage(page)
-    await expect.poll(() => body.locator('.im-install__id').innerText()).toBe('ID: user1')
+    await expect.poll(() => body.locator('.profile-head__sub').innerText()).toBe('ID: user1')
     expect(await body.innerText()).toContain('1.9.59')
     await body.getByText('黑名单').click()
     await expect.poll(() => topRoute(page)).toBe('im/blackList/blackList')

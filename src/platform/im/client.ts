@@ -327,7 +327,7 @@ class SimImClient implements ImClient, service.SimImLink {
     return this.op('getFriendList', undefined, (userID) => service.friendList(userID))
   }
 
-  addFriend(options: { to: string; source: string; wording?: string; remark?: string; type?: string }) {
+  addFriend(options: { to: string; source: string; wording?: string; remark?: string; groupName?: string; type?: string }) {
     return this.op('addFriend', { ...options }, (userID) => {
       if (!isText(options?.to) || !options.to) throw invalid('to is required')
       return service.addFriend(userID, options)

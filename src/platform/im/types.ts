@@ -196,10 +196,12 @@ export interface ImProfile {
   nick: string
   avatar: string
   selfSignature: string
+  /** `Gender_Type_Unknown`, `Gender_Type_Male` or `Gender_Type_Female`; absent until set */
+  gender?: string
 }
 
 /** The fields of one's own profile that `updateMyProfile` changes. */
-export type ImProfileUpdate = Partial<Pick<ImProfile, 'nick' | 'avatar' | 'selfSignature'>>
+export type ImProfileUpdate = Partial<Pick<ImProfile, 'nick' | 'avatar' | 'selfSignature' | 'gender'>>
 
 export interface ImGroupSelfInfo {
   role: string
@@ -222,6 +224,8 @@ export interface ImGroupProfile {
   createTime?: number
   /** the user's own membership; absent for a group found by search that one is not in */
   selfInfo?: ImGroupSelfInfo
+  /** the group chat's last message, in the list of joined groups */
+  lastMessage?: ImLastMessage | null
 }
 
 export interface ImGroupMember {
@@ -453,7 +457,7 @@ export interface ImClient {
 
   getFriendList(): Promise<ImResponse<ImFriend[]>>
   /** `type` SNS_ADD_TYPE_BOTH; the reply's `code` 0 when added at once, 30539 when the request waits for the other side */
-  addFriend(options: { to: string; source: string; wording?: string; remark?: string; type?: string }): Promise<ImResponse<ImUserResult>>
+  addFriend(options: { to: string; source: string; wording?: string; remark?: string; groupName?: string; type?: string }): Promise<ImResponse<ImUserResult>>
   deleteFriend(options: { userIDList: string[]; type?: string }): Promise<ImResponse<{ successUserIDList: ImUserResult[]; failureUserIDList: ImUserResult[] }>>
   getFriendApplicationList(): Promise<ImResponse<FriendApplicationListReply>>
   acceptFriendApplication(options: { userID: string; remark?: string; type?: string }): Promise<ImResponse<ImUserResult>>

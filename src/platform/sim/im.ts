@@ -4,7 +4,7 @@ import {
   type AddGroupMemberReply, type ConversationType, type CreateGroupOptions, type CustomPayload,
   type FriendApplicationListReply, type GroupSystemNoticePayload, type GroupTipPayload, type ImConversation,
   type ImEventKey, type ImEventName, type ImFriend, type ImFriendApplication, type ImGroupMember,
-  type ImGroupProfile, type ImMessage, type ImProfile, type ImProfileUpdate, type MessageListReply,
+  type ImGroupProfile, type ImLastMessage, type ImMessage, type ImProfile, type ImProfileUpdate, type MessageListReply,
   type MessageListRequest, type MessagePayload, type MessageType, type TextPayload, type UpdateGroupOptions,
 } from '../im/types'
 
@@ -299,8 +299,22 @@ function groupProfileFor(userID: string, g: GroupState): ImGroupProfile {
   }
 }
 
+/** The last message of a conversation as lists show it; null for none. */
+function lastMessageOf(c: ConversationState | undefined): ImLastMessage | null {
+  const last = c?.messages[c.messages.length - 1]
+  return last
+    ? {
+        lastTime: last.time,
+        isRevoked: last.isRevoked,
+        type: last.type,
+        fromAccount: last.from,
+        payload: copy(last.payload),
+        messageForShow: messageForShow(last),
+      }
+    : null
+}
+
 function toConversation(owner: string, c: ConversationState): ImConversation {
-  const last = c.messages[c.messages.length - 1]
   const { peer } = parseConversationID(c.conversationID)
   const conv: ImConversation = {
     conversationID: c.conversationID,
@@ -309,16 +323,7 @@ function toConversation(owner: string, c: ConversationState): ImConversation {
     unreadCount: c.unreadCount,
     isPinned: c.isPinned,
     messageRemindType: c.messageRemindType,
-    lastMessage: last
-      ? {
-          lastTime: last.time,
-          isRevoked: last.isRevoked,
-          type: last.type,
-          fromAccount: last.from,
-          payload: copy(last.payload),
-          messageForShow: messageForShow(last),
-        }
-      : null,
+    lastMessage: lastMessageOf(c),
   }
   if (c.type === IM_TYPES.CONV_C2C) {
     conv.userProfile = { ...profileOf(peer) }
@@ -708,7 +713,7 @@ export function myProfile(userID: string): ImProfile {
 
 export function updateMyProfile(userID: string, update: ImProfileUpdate): ImProfile {
   const next: ImProfile = { ...profileOf(userID) }
-  for (const key of ['nick', 'avatar', 'selfSignature'] as const) {
+  for (const key of ['nick', 'avatar', 'selfSignature', 'gender'] as const) {
     if (update[key] !== undefined) next[key] = String(update[key])
   }
   w().profiles[userID] = next
@@ -952,7 +957,7 @@ export function createGroup(userID: string, options: CreateGroupOptions): ImGrou
 export function groupList(userID: string): ImGroupProfile[] {
   return Object.values(w().groups)
     .filter((g) => g.members.some((m) => m.userID === userID))
-    .map((g) => groupProfileFor(userID, g))
+    .map((g) => ({ ...groupProfileFor(userID, g), lastMessage: lastMessageOf(boxOf(userID)[groupConversationID(g.profile.groupID)]) }))
 }
 
 export function groupProfile(userID: string, groupID: string): ImGroupProfile {

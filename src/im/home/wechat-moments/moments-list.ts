@@ -19,7 +19,8 @@ export interface MomentEntry {
 
 const XML_ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&apos;' }
 
-function initialAvatar(name: string, color: string): string {
+/** A square picture with the first character of `name`, as a data address. */
+export function initialAvatar(name: string, color: string): string {
   const letter = ([...name][0] ?? '').replace(/[&<>"']/g, (c) => XML_ESCAPES[c])
   const svg =
     `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120"><rect width="120" height="120" rx="12" fill="${color}"/>` +
