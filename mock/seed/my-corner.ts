@@ -100,7 +100,7 @@ export function seedReads(offerIds: number[], requestIds: number[], now = Date.n
 /** The IM friends of the demo's trader (their chat world): no "加好友" on their rows. */
 export const DEMO_FRIENDS: Record<number, number[]> = { 1: [101, 103, 105, 106, 109, 110] }
 
-/** Friend requests the demo's trader sent before the seeding. */
+/** Friend requests the demo's trader sent before the seeding (the chat world holds the same one). */
 export function seedFriendRequests(): Array<{ uid: number; target_uid: number }> {
-  return [{ uid: 1, target_uid: 104 }]
+  return [{ uid: 1, target_uid: 102 }]
 }

@@ -75,8 +75,8 @@ describe('who viewed me', () => {
     await expect.poll(() => rows.count()).toBe(5)
     expect(await activePage(page).locator('.custom-top__title').innerText()).toBe('触达人脉')
     const row = (uid: number) => pane(page, '报盘').locator(`.item-user[data-uid="${uid}"]`)
-    expect(await row(102).locator('.item-user__add').innerText()).toBe('加好友')
-    expect(await row(104).locator('.item-user__pending').innerText()).toBe('申请中')
+    expect(await row(104).locator('.item-user__add').innerText()).toBe('加好友')
+    expect(await row(102).locator('.item-user__pending').innerText()).toBe('申请中')
     expect(await row(103).locator('.item-user__add, .item-user__pending').count()).toBe(0)
     expect(await row(103).locator('.item-user__tag').allInnerTexts()).toEqual(['企业认证', '实名认证', '知名商家', '牛腩', '牛前', '肋条'])
     expect(await row(103).locator('.item-user__company').innerText()).toBe('上海鑫盛进出口有限公司')
@@ -100,18 +100,18 @@ describe('who viewed me', () => {
     await nav(page, 'navigateTo', SEE_MY)
     await pane(page, '报盘').locator('.item-user').first().waitFor()
     await tab(page, '求购').click()
-    const mine = pane(page, '求购').locator('.item-user[data-uid="102"]')
+    const mine = pane(page, '求购').locator('.item-user[data-uid="104"]')
     await mine.locator('.item-user__add').click()
     await expect.poll(() => topPage(page)).toMatchObject({
       route: 'im/conversation/create-conversation/create-add',
-      params: { to: 'user102', nick: '海鲜批发老周', avatar: expect.stringContaining('data:image') },
+      params: { to: 'user104', nick: '冷链物流小陈', avatar: expect.stringContaining('data:image') },
     })
     // the friend request page, once its request has been sent and its notice confirmed
     await page.evaluate(() => (window as any).getCurrentPages().at(-2).refreshAdd())
     await nav(page, 'navigateBack', 1)
     await expect.poll(() => mine.locator('.item-user__pending').count()).toBe(1)
     expect(await mine.locator('.item-user__add').count()).toBe(0)
-    expect(await pane(page, '报盘').locator('.item-user[data-uid="102"] .item-user__add').innerText()).toBe('加好友')
+    expect(await pane(page, '报盘').locator('.item-user[data-uid="104"] .item-user__add').innerText()).toBe('加好友')
   })
 })
 

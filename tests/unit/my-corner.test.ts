@@ -90,9 +90,9 @@ describe('mock: the user corner', () => {
 
   it('lists viewers with every friend status; a friend request sent shows as pending', async () => {
     const statuses = async (type: number) => Object.fromEntries((await ask('/yhRead2/lists', { type, page: 1 })).data.lists.data.map((r: any) => [r.uid, r.friend_status]))
-    expect(await statuses(1)).toEqual({ 102: 1, 103: 3, 104: 2, 107: 1, 105: 3 })
-    await ask('/yhFriends/update', { target_uid: 102 })
-    expect((await statuses(2))[102]).toBe(2)
+    expect(await statuses(1)).toEqual({ 102: 2, 103: 3, 104: 1, 107: 1, 105: 3 })
+    await ask('/yhFriends/update', { target_uid: 104 })
+    expect((await statuses(2))[104]).toBe(2)
   })
 
   it('history by kind and enquiry; an opened detail heads it', async () => {
