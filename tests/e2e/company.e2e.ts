@@ -257,6 +257,8 @@ describe('joining a company', () => {
     expect(await body(page).getByText('立即申请').count()).toBe(0)
     await search.fill('')
     await expect.poll(() => code.inputValue()).toBe('JCDP27')
+    // past the button's guard against a second quick tap
+    await page.clock.fastForward(400)
     await body(page).getByText('立即申请').click()
     await sure(page, '申请已发送，请等待企业审核')
     expect(only(sent, '/businessApply/apply').map((s) => s.body)).toEqual([{ keywords: 'JCDP27' }])

@@ -115,7 +115,8 @@ describe('the membership page on the demo data', () => {
     await expect.poll(() => result(page).isVisible()).toBe(true)
     expect(await result(page).innerText()).toContain('购买成功，立即返回首页')
     expect(await result(page).locator('.popup-center__close').count()).toBe(0)
-    expect(await sheet(page).isVisible()).toBe(false)
+    // the pay sheet slides away while the result shows
+    await expect.poll(() => sheet(page).isVisible()).toBe(false)
     expect(only(sent, '/order/update').map((s) => s.body)).toEqual([{ goods_id: 21, sku_id: 31, num: 1 }])
     const [pay] = only(sent, '/pay/update')
     expect(pay.body).toMatchObject({ method: 1 })
