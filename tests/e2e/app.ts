@@ -270,3 +270,6 @@ export async function pullDown(page: Page, selector: string): Promise<void> {
     fire('touchend', 400)
   }, selector)
 }
+
+/** Whether the app's loading indicator shows. */
+export const loadingShown = (page: Page): Promise<boolean> => page.locator('.app-loading').isVisible()
