@@ -3,7 +3,7 @@ import { fail, ok, paged } from '../lib/envelope'
 import { legalArticles } from '../seed/legal-articles'
 import { NEWS_TABS, newsArticles } from '../seed/news-articles'
 import { userOfToken } from './public'
-import { collects, isCollected } from './reports'
+import { collects, isCollected, reportRows } from './reports'
 import { sellerVideoRows } from './media'
 
 /** The kind codes a request names: one code, a list of them, or none (every kind). */
@@ -29,7 +29,7 @@ export const articleHandlers = [
     const user = userOfToken(token)
     if (!user) return fail('token失效', 600)
     const kind = Number(body.types) || 2
-    const byId = new Map(allArticles().map((a) => [a.id, a]))
+    const byId = new Map([...reportRows(), ...allArticles()].map((a) => [a.id, a as typeof a & { content?: string; video?: unknown }]))
     const rows = collects()
       .filter((c) => c.uid === user.id)
       .map((c) => byId.get(c.article_id))

@@ -3,15 +3,16 @@ import { fail, ok, paged } from '../lib/envelope'
 import { nextId, save, table } from '../lib/db'
 import { CARRIERS, seedCarAuth, seedCargo, seedCarPosts, type CarAuthRow, type CargoRow, type CarPostRow } from '../seed/cars'
 import { faceOf, userOfToken, users, type MockUser } from './public'
+import { seedCarCollects } from '../seed/favourites'
 
 // The vehicle board: public lists of vehicle posts and cargo requests filtered by start
 // and destination, the user's own posts, their details, favourites, publishing and
 // deleting, the vehicle-owner applications, and the complaints of the report form.
 
-const posts = () => table<CarPostRow>('car-posts', seedCarPosts)
-const cargo = () => table<CargoRow>('car-cargo', () => seedCargo())
+export const carPosts = () => table<CarPostRow>('car-posts', seedCarPosts)
+export const carCargo = () => table<CargoRow>('car-cargo', () => seedCargo())
 const carAuths = () => table<CarAuthRow>('car-auth', seedCarAuth)
-const collects = () => table<{ uid: number; kind: 'post' | 'cargo'; id: number }>('car-collects', () => [])
+export const carCollects = () => table<{ uid: number; kind: 'post' | 'cargo'; id: number }>('car-collects', seedCarCollects)
 export const carReports = () => table<Record<string, unknown> & { uid: number; at: number }>('car-reports', () => [])
 
 const num = (v: unknown): number | null => {
@@ -41,10 +42,10 @@ function publisher(uid: number) {
 
 const newestFirst = <T extends { created_at: string; id: number }>(a: T, b: T) => b.created_at.localeCompare(a.created_at) || b.id - a.id
 
-function detailOf(row: CarPostRow | CargoRow, kind: 'post' | 'cargo', viewer: number) {
+export function carDetailOf(row: CarPostRow | CargoRow, kind: 'post' | 'cargo', viewer: number) {
   const p = publisher(row.uid)
-  const own = posts().filter((r) => r.uid === row.uid)
-  const count = kind === 'cargo' ? cargo().filter((r) => r.uid === row.uid).length : own.filter((r) => r.type === 2).length
+  const own = carPosts().filter((r) => r.uid === row.uid)
+  const count = kind === 'cargo' ? carCargo().filter((r) => r.uid === row.uid).length : own.filter((r) => r.type === 2).length
   return {
     ...row,
     avatar: p.avatar,
@@ -53,7 +54,7 @@ function detailOf(row: CarPostRow | CargoRow, kind: 'post' | 'cargo', viewer: nu
     count,
     count1: own.filter((r) => r.type === 1).length,
     is_self: row.uid === viewer,
-    is_collect: collects().some((c) => c.uid === viewer && c.kind === kind && c.id === row.id) ? 1 : 0,
+    is_collect: carCollects().some((c) => c.uid === viewer && c.kind === kind && c.id === row.id) ? 1 : 0,
   }
 }
 
@@ -77,14 +78,14 @@ const now = () => {
 export const carHandlers = [
   post('/yhCarQuoted/outLists', ({ body }) => {
     const kinds = kindsOf(body)
-    const rows = posts()
+    const rows = carPosts()
       .filter((r) => kinds.includes(r.type) && r.status === 1 && sameCode(body.start_codes, r.start_code) && sameCode(body.end_codes, r.end_code))
       .sort(newestFirst)
     return ok(paged(rows, body.page))
   }),
 
   post('/yhCarWantBuy/outLists', ({ body }) => {
-    const rows = cargo()
+    const rows = carCargo()
       .filter((r) => sameCode(body.start_codes, r.start_code) && sameCode(body.end_codes, r.end_code))
       .sort(newestFirst)
     return ok(paged(rows, body.page))
@@ -93,25 +94,25 @@ export const carHandlers = [
   post('/yhCarQuoted/lists', ({ body, token }) =>
     signedIn(token, (u) => {
       const kinds = kindsOf(body)
-      return ok(paged(posts().filter((r) => r.uid === u.id && kinds.includes(r.type)).sort(newestFirst), body.page))
+      return ok(paged(carPosts().filter((r) => r.uid === u.id && kinds.includes(r.type)).sort(newestFirst), body.page))
     }),
   ),
 
   post('/yhCarWantBuy/lists', ({ body, token }) =>
-    signedIn(token, (u) => ok(paged(cargo().filter((r) => r.uid === u.id).sort(newestFirst), body.page))),
+    signedIn(token, (u) => ok(paged(carCargo().filter((r) => r.uid === u.id).sort(newestFirst), body.page))),
   ),
 
   post('/yhCarQuoted/detail', ({ body, token }) =>
     signedIn(token, (u) => {
-      const row = posts().find((r) => r.id === num(body.id))
-      return row ? ok({ detail: detailOf(row, 'post', u.id) }) : fail('该信息已删除')
+      const row = carPosts().find((r) => r.id === num(body.id))
+      return row ? ok({ detail: carDetailOf(row, 'post', u.id) }) : fail('该信息已删除')
     }),
   ),
 
   post('/yhCarWantBuy/detail', ({ body, token }) =>
     signedIn(token, (u) => {
-      const row = cargo().find((r) => r.id === num(body.id))
-      return row ? ok({ detail: detailOf(row, 'cargo', u.id) }) : fail('该信息已删除')
+      const row = carCargo().find((r) => r.id === num(body.id))
+      return row ? ok({ detail: carDetailOf(row, 'cargo', u.id) }) : fail('该信息已删除')
     }),
   ),
 
@@ -119,9 +120,9 @@ export const carHandlers = [
     post(kind === 'post' ? '/yhCarQuotedCollect/update' : '/yhCarWantBuyCollect/update', ({ body, token }) =>
       signedIn(token, (u) => {
         const id = num(body.article_id)
-        const rows = kind === 'post' ? posts() : cargo()
+        const rows = kind === 'post' ? carPosts() : carCargo()
         if (id === null || !rows.some((r) => r.id === id)) return fail('该信息已删除')
-        const list = collects()
+        const list = carCollects()
         const at = list.findIndex((c) => c.uid === u.id && c.kind === kind && c.id === id)
         if (at >= 0) list.splice(at, 1)
         else list.push({ uid: u.id, kind, id })
@@ -135,7 +136,7 @@ export const carHandlers = [
     signedIn(token, (u) => {
       const type = num(body.type)
       if (type !== 1 && type !== 2) return fail('参数错误')
-      const rows = posts()
+      const rows = carPosts()
       const id = num(body.id)
       const existing = id === null ? undefined : rows.find((r) => r.id === id)
       if (id !== null && (!existing || existing.uid !== u.id)) return fail('该信息不存在或无权修改')
@@ -157,7 +158,7 @@ export const carHandlers = [
 
   post('/yhCarWantBuy/update', ({ body, token }) =>
     signedIn(token, (u) => {
-      const rows = cargo()
+      const rows = carCargo()
       const id = num(body.id)
       const existing = id === null ? undefined : rows.find((r) => r.id === id)
       if (id !== null && (!existing || existing.uid !== u.id)) return fail('该信息不存在或无权修改')
@@ -179,7 +180,7 @@ export const carHandlers = [
   ...(['post', 'cargo'] as const).map((kind) =>
     post(kind === 'post' ? '/yhCarQuoted/del' : '/yhCarWantBuy/del', ({ body, token }) =>
       signedIn(token, (u) => {
-        const rows: Array<{ id: number; uid: number }> = kind === 'post' ? posts() : cargo()
+        const rows: Array<{ id: number; uid: number }> = kind === 'post' ? carPosts() : carCargo()
         const at = rows.findIndex((r) => r.id === num(body.id) && r.uid === u.id)
         if (at < 0) return fail('该信息不存在或无权删除')
         rows.splice(at, 1)

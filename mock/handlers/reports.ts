@@ -5,6 +5,7 @@ import { save, table } from '../lib/db'
 import { newsArticles } from '../seed/news-articles'
 import { HOSTILE_REPORT, REPORT_SEEDS, REPORT_TABS, reportBody, type ReportSeed } from '../seed/reports'
 import { userOfToken } from './public'
+import { seedArticleCollects } from '../seed/favourites'
 
 // The market reports: the report tabs, the month-filtered article list, the daily
 // report with its chart and tables, and the viewer's favourites of articles. Requests
@@ -25,7 +26,7 @@ function dayOf(seed: Pick<ReportSeed, 'ago'>, now = new Date()): string {
   return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(day)}`
 }
 
-export const collects = () => table<{ uid: number; article_id: number }>('article-collects', () => [])
+export const collects = () => table<{ uid: number; article_id: number }>('article-collects', seedArticleCollects)
 
 export function isCollected(uid: number | undefined, articleId: number): boolean {
   return uid !== undefined && collects().some((c) => c.uid === uid && c.article_id === articleId)
@@ -35,6 +36,9 @@ function row(seed: ReportSeed) {
   const { id, title, author, code, read, comment_num, collect } = seed
   return { id, title, author, code, read, comment_num, collect, type_id: 6, created_at: `${dayOf(seed)} 08:30` }
 }
+
+/** The market reports as article rows (the favourites list them with the news). */
+export const reportRows = () => REPORT_SEEDS.map(row)
 
 /** The news list's own daily reports open as full reports too. */
 function seedOfNews(id: number): ReportSeed | null {

@@ -6,6 +6,7 @@ import { flagPicture } from './flags'
 import { goodsPicture } from './goods-pictures'
 import { seedCountries, seedFactories, seedPositions, type SeedCountry, type SeedFactory, type SeedPosition } from './catalogue'
 import { letterAvatar } from '../lib/avatar'
+import { SEED_OFFER_FAVOURITES, SEED_REQUEST_FAVOURITES, markCollected } from './favourites'
 
 /** A record as the mock server stores it; viewer fields are added per reply. */
 export interface OfferRow extends OfferRecord {
@@ -421,7 +422,7 @@ export function seedOffers(now = Date.now()): OfferRow[] {
     ...RICH_OFFERS.map((r, i) => richText(r, 1 + OFFER_LINES.length + i, 1, now)),
   ]
   rows.push(...ownRows(OWN_OFFER_LINES, OWN_RICH_OFFERS, nextRowId(rows), 1, now))
-  return rows.sort((a, b) => b.at - a.at)
+  return markCollected(rows, SEED_OFFER_FAVOURITES).sort((a, b) => b.at - a.at)
 }
 
 /** The purchase requests of a fresh profile, newest first. */
@@ -431,7 +432,7 @@ export function seedRequests(now = Date.now()): OfferRow[] {
     ...RICH_REQUESTS.map((r, i) => richText(r, 1 + REQUEST_LINES.length + i, 2, now)),
   ]
   rows.push(...ownRows(OWN_REQUEST_LINES, OWN_RICH_REQUESTS, nextRowId(rows), 2, now))
-  return rows.sort((a, b) => b.at - a.at)
+  return markCollected(rows, SEED_REQUEST_FAVOURITES).sort((a, b) => b.at - a.at)
 }
 
 /** A followed product (关注产品) as the mock stores it. */

@@ -280,3 +280,6 @@ export async function openWithChat(sig: string, opts: OpenOptions = {}): Promise
   await expect.poll(() => app.page.evaluate(() => (window as any).sim.im.state.ready)).toBe(true)
   return app
 }
+
+/** Whether the app's loading indicator shows. */
+export const loadingShown = (page: Page): Promise<boolean> => page.locator('.app-loading').isVisible()

@@ -304,4 +304,17 @@ export const ROUTES: RouteCase[] = [
   { route: 'pages/tab-my/my-bb-changyongyu/add', name: 'editing a phrase', params: { id: 1 }, requests: ['/yhCyy/detail'] },
   { route: 'pages/tab-my/my-wx/index', requests: ['/user/isWxAuth', '/other/getSetting', '/user/getOpenWx'] },
   { route: 'pages/ai-tuoke/index', requests: ['/busGoods/lists'], actions: [{ tap: '附近客源', requests: ['/busGoods/lists'] }] },
+  {
+    route: 'pages/tab-my/my-soucang/index',
+    requests: ['/yhArticleCollect/lists'],
+    actions: [
+      { tap: '音频', requests: ['/yhArticleCollect/lists'] },
+      { tap: '报盘', requests: ['/yhQuotedCollect/lists'] },
+      { tap: '求购', requests: ['/yhWantBuyCollect/lists'] },
+      { tap: '冷链车', requests: ['/yhCarQuotedCollect/lists'] },
+      { tap: '发布车源', requests: ['/yhCarQuotedCollect/lists'] },
+      { tap: '货主找车', requests: ['/yhCarWantBuyCollect/lists'] },
+      { tap: '肉讯/报告', requests: ['/yhArticleCollect/lists'] },
+    ],
+  },
 ]

@@ -13,11 +13,25 @@ export interface ListTab {
   init: boolean
 }
 
+/**
+ * Numbers the requests of a list: `next()` starts one and hands back a check that stays
+ * true while no later request has started, so a reply that has been overtaken is dropped.
+ */
+export function requestTurns() {
+  let last = 0
+  return {
+    next() {
+      const mine = ++last
+      return () => mine === last
+    },
+  }
+}
+
 export function useTabLists<T extends ListTab>(tabs: T[], fetch: (tab: T, page: number) => Promise<PagedList | null | undefined>) {
   const tabIndex = ref(0)
   const pagers: Array<PagingListExpose | null> = tabs.map(() => null)
   // the latest request of each tab: a reply overtaken by a newer one of its tab is dropped
-  const asked = tabs.map(() => 0)
+  const turns = tabs.map(() => requestTurns())
 
   const setPager = (index: number) => (el: unknown) => {
     pagers[index] = (el as PagingListExpose | null) ?? null
@@ -25,16 +39,16 @@ export function useTabLists<T extends ListTab>(tabs: T[], fetch: (tab: T, page: 
 
   async function getList(index: number, pageNo?: number) {
     const tab = tabs[index]
-    const mine = ++asked[index]
+    const current = turns[index].next()
     showLoading({ title: '加载中...' })
     try {
       const reply = await fetch(tab, pageNo || 1)
-      if (mine !== asked[index]) return
+      if (!current()) return
       tab.init = true
       pagers[index]?.complete(recordsOf(reply?.lists?.data))
     } catch {
       // the request layer has shown the server's message; the rows stay
-      if (mine === asked[index]) pagers[index]?.complete(false)
+      if (current()) pagers[index]?.complete(false)
     } finally {
       hideLoading()
     }
