@@ -33,10 +33,11 @@ import { mallHandlers } from './mall'
 import { mallOrderHandlers } from './mall-orders'
 import { merchantHandlers } from './merchants'
 import { forumHandlers } from './forum'
+import { videoHandlers } from './videos'
 
 /** Every endpoint family of the mock server; each later family adds its list here. */
 
 
 /** Every endpoint family of the mock server; each later family adds its list here. */
 // the forum's pin comes first: it takes its own order (goods 26) and payment (type 1) before the membership's
-export const handlers = [...forumHandlers, ...suiteHomeHandlers, ...uploadHandlers, ...otherHandlers, ...reportHandlers, ...articleHandlers, ...signHandlers, ...publicHandlers, ...authHandlers, ...loginExtraHandlers, ...commentHandlers, ...offerDetailHandlers, ...bannerHandlers, ...membershipHandlers, ...offerCardHandlers, ...quotesHandlers, ...catalogueHandlers, ...offerHandlers, ...homeHandlers, ...myOfferHandlers, ...publishHandlers, ...recognitionHandlers, ...followHandlers, ...searchHandlers, ...indicatorHandlers, ...serviceRequestHandlers, ...tariffHandlers, ...walletHandlers, ...messageHandlers, ...myAccountHandlers, ...suiteHandlers, ...mallOrderHandlers, ...mallHandlers, ...merchantHandlers, ...mediaHandlers]
+export const handlers = [...forumHandlers, ...suiteHomeHandlers, ...uploadHandlers, ...otherHandlers, ...reportHandlers, ...articleHandlers, ...signHandlers, ...publicHandlers, ...authHandlers, ...loginExtraHandlers, ...commentHandlers, ...offerDetailHandlers, ...bannerHandlers, ...membershipHandlers, ...offerCardHandlers, ...quotesHandlers, ...catalogueHandlers, ...offerHandlers, ...homeHandlers, ...myOfferHandlers, ...publishHandlers, ...recognitionHandlers, ...followHandlers, ...searchHandlers, ...indicatorHandlers, ...serviceRequestHandlers, ...tariffHandlers, ...walletHandlers, ...messageHandlers, ...myAccountHandlers, ...suiteHandlers, ...mallOrderHandlers, ...mallHandlers, ...merchantHandlers, ...mediaHandlers, ...videoHandlers]

@@ -248,3 +248,15 @@ export const topPage = (page: Page): Promise<{ route: string; params: any; optio
     const raw = top?.options?.params
     return { route: top?.route, params: raw ? JSON.parse(decodeURIComponent(raw)) : undefined, options: { ...top?.options } }
   })
+
+/** The arguments of every call of the feed player's operation `op` (`initVideoData`, `playIndex`, …), oldest first. */
+export const playerCalls = (page: Page, op: string): Promise<any[]> =>
+  page.evaluate((o) => (window as any).sim.videoPlayer.args(o), op)
+
+/** The feed player's operations in the order they were called. */
+export const playerOps = (page: Page): Promise<string[]> =>
+  page.evaluate(() => (window as any).sim.videoPlayer.calls.map((c: { op: string }) => c.op))
+
+/** Reports an action as the feed player would, for the shown item or the given `userInfo`. */
+export const playerEmit = (page: Page, code: number, userInfo?: unknown): Promise<void> =>
+  page.evaluate(([c, u]) => (window as any).sim.videoPlayer.emit(c, u), [code, userInfo] as const)

@@ -237,4 +237,7 @@ export const ROUTES: RouteCase[] = [
   { route: 'pages/tab-home/home-book/book-zhuanbao/form-updata', requests: [] },
   { route: 'pages/tab-my/my-video/index', requests: ['/yhArticle/lists'] },
   { route: 'pages/other/previewVideo/previewVideo', requests: [], back: 'swipe' },
+  { route: 'pages/other/previewVideo/infoVideo/infoVideo', name: 'video feed: overseas', query: { page: '1', index: '0', type: 'hwhq' }, requests: ['/article/lists'] },
+  { route: 'pages/other/previewVideo/infoVideo/infoVideo', name: 'video feed: favourites', query: { page: '1', index: '0', type: 'like' }, requests: ['/yhArticleCollect/lists'] },
+  { route: 'pages/tab-home/home-book/info-mp4', params: { id: 5002, type_id: 16, is_self: 1 }, requests: ['/article/lists'] },
 ]
