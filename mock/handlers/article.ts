@@ -5,6 +5,8 @@ import { NEWS_TABS, newsArticles } from '../seed/news-articles'
 import { userOfToken } from './public'
 import { collects, isCollected, reportRows } from './reports'
 import { sellerVideoRows } from './media'
+import { overseasVideos } from '../seed/overseas-videos'
+import { forwardsOf, withPlatformPhone } from './videos'
 
 /** The kind codes a request names: one code, a list of them, or none (every kind). */
 function kindsOf(value: unknown): number[] | null {
@@ -15,7 +17,7 @@ function kindsOf(value: unknown): number[] | null {
 
 /** Every listed article: the seeded ones and the users' published videos, newest first within each. */
 function allArticles() {
-  return [...sellerVideoRows(), ...newsArticles]
+  return [...sellerVideoRows(), ...newsArticles.map(withPlatformPhone), ...overseasVideos.map(withPlatformPhone)]
 }
 
 /** Favourite kinds: 1 audio, 2 news and reports, 3 videos. */
@@ -51,7 +53,7 @@ export const articleHandlers = [
       .filter((a) => kinds === null || kinds.includes(a.type_id))
       .filter((a) => !word || a.title.includes(word))
       // the list carries no article bodies
-      .map(({ content: _content, ...row }) => ({ ...row, is_collect: isCollected(uid, row.id) ? 1 : 0 }))
+      .map(({ content: _content, ...row }) => ({ ...row, forward: (row.forward ?? 0) + forwardsOf(row.id), is_self: uid !== undefined && 'uid' in row && row.uid === uid ? 1 : 0, is_collect: isCollected(uid, row.id) ? 1 : 0 }))
     return ok(paged(rows, body.page))
   }),
 

@@ -3,6 +3,10 @@ import { simSettings, type SimPlatform } from './sim'
 export interface SystemInfo {
   platform: SimPlatform
   osName: SimPlatform
+  /** the system name and version, as "iOS 16.0" or "Android 12" */
+  system: string
+  /** the phone model, as "iPhone14,2" */
+  model: string
   statusBarHeight: number
   windowWidth: number
   windowHeight: number
@@ -18,6 +22,15 @@ export interface SystemInfo {
 // A phone draws its pages under an immersive status bar; the web build has none.
 const STATUS_BAR: Record<SimPlatform, number> = { ios: 44, android: 24, web: 0 }
 const BOTTOM_INSET: Record<SimPlatform, number> = { ios: 34, android: 0, web: 0 }
+
+// The system and model a phone reports; `sim` settings `system` and `model` stand in for others.
+const SYSTEM: Record<SimPlatform, { system: string; model: string }> = {
+  ios: { system: 'iOS 16.0', model: 'iPhone14,2' },
+  android: { system: 'Android 12', model: 'Mi 10' },
+  web: { system: 'web', model: 'browser' },
+}
+
+const settingText = (v: unknown, fallback: string) => (typeof v === 'string' && v.trim() ? v.trim() : fallback)
 
 // Reading the window's size makes the browser lay out, there and then, whatever the page
 // has changed since its last frame; the size is read once, and again after a resize.
@@ -38,6 +51,8 @@ export function getSystemInfoSync(): SystemInfo {
   return {
     platform,
     osName: platform,
+    system: settingText(simSettings.system, SYSTEM[platform].system),
+    model: settingText(simSettings.model, SYSTEM[platform].model),
     statusBarHeight: STATUS_BAR[platform],
     windowWidth: width,
     windowHeight: size.height,

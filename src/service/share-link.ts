@@ -11,7 +11,7 @@ export const MINI_CARD_IMAGE = '/static/img/shopping/share-44.png'
 export const MINI_CARD_PATH = '/pages/home/shopping-mall/tab-mall?intvalCode='
 
 /** The web share pages a link may open. */
-export type SharePage = 'info-baopan' | 'info-day' | 'info-echart' | 'info-rou' | 'info-news' | 'info-car'
+export type SharePage = 'info-baopan' | 'info-day' | 'info-echart' | 'info-rou' | 'info-news' | 'info-car' | 'info-video'
 
 const PAGE_NAME_RE = /^[a-z0-9]+(?:-[a-z0-9]+)*$/
 

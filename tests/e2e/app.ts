@@ -283,3 +283,14 @@ export async function openWithChat(sig: string, opts: OpenOptions = {}): Promise
 
 /** Whether the app's loading indicator shows. */
 export const loadingShown = (page: Page): Promise<boolean> => page.locator('.app-loading').isVisible()
+/** The arguments of every call of the feed player's operation `op` (`initVideoData`, `playIndex`, …), oldest first. */
+export const playerCalls = (page: Page, op: string): Promise<any[]> =>
+  page.evaluate((o) => (window as any).sim.videoPlayer.args(o), op)
+
+/** The feed player's operations in the order they were called. */
+export const playerOps = (page: Page): Promise<string[]> =>
+  page.evaluate(() => (window as any).sim.videoPlayer.calls.map((c: { op: string }) => c.op))
+
+/** Reports an action as the feed player would, for the shown item or the given `userInfo`. */
+export const playerEmit = (page: Page, code: number, userInfo?: unknown): Promise<void> =>
+  page.evaluate(([c, u]) => (window as any).sim.videoPlayer.emit(c, u), [code, userInfo] as const)

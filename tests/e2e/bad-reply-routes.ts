@@ -247,7 +247,7 @@ export const ROUTES: RouteCase[] = [
   { route: 'pages/tab-my/auth/auth-car', requests: ['/yhCarAuth/info'] },
   { route: 'pages/tab-my/my-share/share-friends', requests: [] },
   // a route whose page is still to come
-  { route: 'pages/tab-home/home-book/info-mp4', name: 'placeholder', requests: [] },
+  { route: 'h5-share/wx-msg-notice', name: 'placeholder', requests: [] },
   // trade tools: landed cost, exchange rates, saved calculations, tariff query
   { route: 'pages/tools/chengben/index', requests: ['/tariff/huilv'] },
   { route: 'pages/tools/chengben/bi-huilv', requests: ['/tariff/huilv'] },
@@ -317,4 +317,7 @@ export const ROUTES: RouteCase[] = [
       { tap: '肉讯/报告', requests: ['/yhArticleCollect/lists'] },
     ],
   },
+  { route: 'pages/other/previewVideo/infoVideo/infoVideo', name: 'video feed: overseas', query: { page: '1', index: '0', type: 'hwhq' }, requests: ['/article/lists'] },
+  { route: 'pages/other/previewVideo/infoVideo/infoVideo', name: 'video feed: favourites', query: { page: '1', index: '0', type: 'like' }, requests: ['/yhArticleCollect/lists'] },
+  { route: 'pages/tab-home/home-book/info-mp4', params: { id: 5002, type_id: 16, is_self: 1 }, requests: ['/article/lists'] },
 ]
