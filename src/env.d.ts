@@ -25,6 +25,12 @@ interface ImportMetaEnv {
   readonly VITE_WX_MINI_ID?: string
   /** the web address WeChat opens instead of the mini-program where it cannot show one */
   readonly VITE_WX_MINI_URL?: string
+  /** the WeChat open-platform application id that the share pages' open-app tag names */
+  readonly VITE_WX_OPEN_APP_ID?: string
+  /** where the WeChat web SDK script is loaded from on the share pages */
+  readonly VITE_WX_JSSDK_URL?: string
+  /** the install-attribution partner's address (its activation endpoint); the app's own origin when unset */
+  readonly VITE_ATTRIBUTION_URL?: string
 }
 
 declare module '*.vue' {

@@ -277,4 +277,15 @@ export const ROUTES: RouteCase[] = [
   { route: 'pages/tab-my/my-bb-changyongyu/add', name: 'editing a phrase', params: { id: 1 }, requests: ['/yhCyy/detail'] },
   { route: 'pages/tab-my/my-wx/index', requests: ['/user/isWxAuth', '/other/getSetting', '/user/getOpenWx'] },
   { route: 'pages/ai-tuoke/index', requests: ['/busGoods/lists'], actions: [{ tap: '附近客源', requests: ['/busGoods/lists'] }] },
+  // web share pages: opened alone from a shared link, with nothing below them
+  { route: 'h5-share/info-baopan', params: { id: 1, is_quoted: 1 }, requests: ['/yhQuoted/detail'], back: 'none' },
+  { route: 'h5-share/info-car', params: { id: 1, tabIndex: 1, pageTitle: '车源详情' }, requests: ['/yhCarQuoted/detail'], back: 'none' },
+  { route: 'h5-share/info-shop', params: { id: 1, tabIndex: 0, pageTitle: '商品详情' }, requests: ['/other/getSetting', '/busGoods/detail'], back: 'none' },
+  { route: 'h5-share/info-day', params: { id: 3001 }, requests: ['/article/detail'], back: 'none' },
+  { route: 'h5-share/info-echart', params: { id: 7 }, requests: ['/dataTitle/detail'], back: 'none' },
+  { route: 'h5-share/info-news', params: { id: 2003 }, requests: ['/article/detail'], back: 'none' },
+  { route: 'h5-share/info-rou', params: { id: 43, type_id: 2 }, requests: ['/YhForum/detail'], back: 'none' },
+  { route: 'h5-share/info-video', params: { id: 4001, type: 3 }, requests: ['/article/lists'], back: 'none' },
+  { route: 'h5-share/wx-msg-notice', query: { id: '1', uid: '1' }, requests: ['/other/getTmpMsg'], back: 'none' },
+  { route: 'h5-share/app-down', requests: ['/other/getApk'], back: 'none', loggedOut: true },
 ]
