@@ -42,7 +42,8 @@ export default defineConfig(({ mode }) => {
       // the entry page of the page table, and the development pages a build with the
       // simulated devices starts the page framework with
       launchPreload(['src/pages/tab-home/index.vue', ...(sim === 'on' ? ['src/dev/index.ts'] : [])]),
-      vue(),
+      // WeChat's open tag is drawn by WeChat's browser, not by Vue
+      vue({ template: { compilerOptions: { isCustomElement: (tag: string) => tag === 'wx-open-launch-app' } } }),
       Components({
         // the kit's button is the app's throttled wrapper; every other kit tag is vant's
         resolvers: [

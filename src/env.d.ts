@@ -27,6 +27,12 @@ interface ImportMetaEnv {
   readonly VITE_WX_MINI_URL?: string
   /** host of the app's static images (the default group picture); the app's own origin when unset */
   readonly VITE_STATIC_URL?: string
+  /** the WeChat open-platform application id that the share pages' open-app tag names */
+  readonly VITE_WX_OPEN_APP_ID?: string
+  /** where the WeChat web SDK script is loaded from on the share pages */
+  readonly VITE_WX_JSSDK_URL?: string
+  /** the install-attribution partner's address (its activation endpoint); the app's own origin when unset */
+  readonly VITE_ATTRIBUTION_URL?: string
 }
 
 declare module '*.vue' {

@@ -49,6 +49,7 @@ async function boot(): Promise<void> {
     imLogout: chatLogout,
     navigateTo: (url) => void navigateTo(url).catch(() => undefined),
     reLaunch: (url) => void reLaunch(url).catch(() => undefined),
+    publicPage: () => location.hash.startsWith('#/h5-share/'),
   })
   // its first requests go out now, before the app has mounted
   if (launchPage) preloadRoute(pageTable, launchPage)

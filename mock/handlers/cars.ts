@@ -102,19 +102,17 @@ export const carHandlers = [
     signedIn(token, (u) => ok(paged(carCargo().filter((r) => r.uid === u.id).sort(newestFirst), body.page))),
   ),
 
-  post('/yhCarQuoted/detail', ({ body, token }) =>
-    signedIn(token, (u) => {
-      const row = carPosts().find((r) => r.id === num(body.id))
-      return row ? ok({ detail: carDetailOf(row, 'post', u.id) }) : fail('该信息已删除')
-    }),
-  ),
+  // a post is public: the web share page reads it without a login
+  post('/yhCarQuoted/detail', ({ body, token }) => {
+    const row = carPosts().find((r) => r.id === num(body.id))
+    return row ? ok({ detail: carDetailOf(row, 'post', userOfToken(token)?.id ?? 0) }) : fail('该信息已删除')
+  }),
 
-  post('/yhCarWantBuy/detail', ({ body, token }) =>
-    signedIn(token, (u) => {
-      const row = carCargo().find((r) => r.id === num(body.id))
-      return row ? ok({ detail: carDetailOf(row, 'cargo', u.id) }) : fail('该信息已删除')
-    }),
-  ),
+  // a post is public: the web share page reads it without a login
+  post('/yhCarWantBuy/detail', ({ body, token }) => {
+    const row = carCargo().find((r) => r.id === num(body.id))
+    return row ? ok({ detail: carDetailOf(row, 'cargo', userOfToken(token)?.id ?? 0) }) : fail('该信息已删除')
+  }),
 
   ...(['post', 'cargo'] as const).map((kind) =>
     post(kind === 'post' ? '/yhCarQuotedCollect/update' : '/yhCarWantBuyCollect/update', ({ body, token }) =>

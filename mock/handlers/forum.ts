@@ -81,6 +81,11 @@ const newestFirst = (a: StoredPost, b: StoredPost) => b.at - a.at || b.id - a.id
 const published = () => posts().filter((p) => p.status === 1)
 const ofKind = (rows: StoredPost[], typeId: unknown) => (text(typeId) === '' ? rows : rows.filter((p) => p.type_id === int(typeId, 0)))
 
+/** The signed-in user, or a guest (id 0) who reads only what is public. */
+function orGuest(token: string, reply: (u: Pick<MockUser, 'id'>) => Response): Response {
+  return reply(userOfToken(token) ?? { id: 0 })
+}
+
 function withUser(token: string, reply: (u: MockUser) => Response): Response {
   const user = userOfToken(token)
   return user ? reply(user) : fail('token失效', 600)
@@ -152,8 +157,9 @@ export const forumHandlers = [
       return listOf(rows, user.id, body.page)
     }),
   ),
+  // a published post is public: the web share page reads it without a login
   post('/YhForum/detail', ({ token, body }) =>
-    withUser(token, (user) => {
+    orGuest(token, (user) => {
       const row = findPost(body.id)
       if (!row || (row.status !== 1 && row.uid !== user.id)) return fail('帖子不存在或已删除')
       if (row.status === 1) {

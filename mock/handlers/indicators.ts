@@ -37,6 +37,11 @@ const tipsTable = () => table<TipRow>('indicator_tips', () => [])
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v).trim())
 const idTexts = (v: unknown): string[] => (Array.isArray(v) ? v : text(v) === '' ? [] : text(v).split(',')).map(text).filter(Boolean)
 
+/** The signed-in user's id, or 0 for a guest. */
+function asViewer(token: string, reply: (uid: number) => Response): Response {
+  return reply(userOfToken(token)?.id ?? 0)
+}
+
 function signedIn(token: string, reply: (uid: number) => Response): Response {
   const uid = userOfToken(token)?.id ?? null
   return uid === null ? fail('token失效', 600) : reply(uid)
@@ -145,8 +150,9 @@ export const indicatorHandlers = [
     signedIn(token, (uid) => ok({ lists: Number(body.is_list) === 1 ? plainList(body, uid) : catalogue(body, uid) })),
   ),
 
+  // an indicator is public: the web share page reads it without a login
   post('/dataTitle/detail', ({ body, token }) =>
-    signedIn(token, (uid) => {
+    asViewer(token, (uid) => {
       const row = byId(body.id)
       if (!row) return fail('数据不存在')
       if (Number(body.list) === 1) {

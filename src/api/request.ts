@@ -19,6 +19,11 @@ export interface RequestHost {
   imLogout(): Promise<unknown> | void
   navigateTo(url: string): void
   reLaunch(url: string): void
+  /**
+   * true while a web share page shows: its requests go out without the user's token and
+   * a 600 or 912 reply only shows the server's message
+   */
+  publicPage?(): boolean
 }
 
 /** Reply envelope of the API server. */
@@ -134,6 +139,7 @@ function handleFailure(h: RequestHost, env: ApiReply): void {
   const previous = h.storage.get(TOKEN_ERR_KEY)
   if (previous !== TOKEN_EXPIRED_MSG && env.msg) h.toast(String(env.msg))
   h.storage.set(TOKEN_ERR_KEY, env.msg ?? '')
+  if (h.publicPage?.()) return
   if (codeIs(env.code, 912)) {
     setTimeout(() => h.navigateTo(VIP_PAGE), VIP_DELAY_MS)
   } else if (codeIs(env.code, 600)) {
@@ -155,7 +161,7 @@ async function request<T>(method: Method, path: string, body: AnyRecord | undefi
   let url: string
   let init: SendInit
   try {
-    const token = h.getToken()
+    const token = h.publicPage?.() ? '' : h.getToken()
     const headers = buildHeaders({ ...options.header, tokenType: 1, token: token ? String(token) : '' })
     url = buildUrl(path, query)
     init = { method, headers }

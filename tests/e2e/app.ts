@@ -57,6 +57,10 @@ export interface OpenOptions {
   waitSplash?: boolean
   /** runs before the app's address is opened, e.g. to answer its requests with page.route */
   beforeLoad?: (page: Page) => Promise<unknown>
+  /** the browser's user agent (WeChat's own browser, for instance) */
+  userAgent?: string
+  /** the address's own query, before "#" (e.g. "?callback=…") */
+  search?: string
 }
 
 export interface AppPage {
@@ -77,6 +81,7 @@ export async function openApp(opts: OpenOptions = {}): Promise<AppPage> {
     isMobile: true,
     hasTouch: true,
     locale: 'zh-CN',
+    ...(opts.userAgent ? { userAgent: opts.userAgent } : {}),
   })
   const page = await context.newPage()
   const errors: string[] = []
@@ -98,7 +103,7 @@ export async function openApp(opts: OpenOptions = {}): Promise<AppPage> {
   })
   const base = opts.noMock ? inject('appUrlNoMock') : inject('appUrl')
   await opts.beforeLoad?.(page)
-  await page.goto(base + (opts.hash ? '#/' + opts.hash : ''))
+  await page.goto(base + (opts.search ?? '') + (opts.hash ? '#/' + opts.hash : ''))
   await page.waitForFunction(() => document.querySelector('.app-page--active'))
   if (opts.waitSplash ?? true) await page.waitForFunction(() => (window as any).sim?.splash?.closedAt > 0, null, { timeout: 10_000 })
   return { page, context, errors, logs, close: () => context.close() }

@@ -247,7 +247,6 @@ export const ROUTES: RouteCase[] = [
   { route: 'pages/tab-my/auth/auth-car', requests: ['/yhCarAuth/info'] },
   { route: 'pages/tab-my/my-share/share-friends', requests: [] },
   // a route whose page is still to come
-  { route: 'h5-share/wx-msg-notice', name: 'placeholder', requests: [] },
   // trade tools: landed cost, exchange rates, saved calculations, tariff query
   { route: 'pages/tools/chengben/index', requests: ['/tariff/huilv'] },
   { route: 'pages/tools/chengben/bi-huilv', requests: ['/tariff/huilv'] },
@@ -320,4 +319,15 @@ export const ROUTES: RouteCase[] = [
   { route: 'pages/other/previewVideo/infoVideo/infoVideo', name: 'video feed: overseas', query: { page: '1', index: '0', type: 'hwhq' }, requests: ['/article/lists'] },
   { route: 'pages/other/previewVideo/infoVideo/infoVideo', name: 'video feed: favourites', query: { page: '1', index: '0', type: 'like' }, requests: ['/yhArticleCollect/lists'] },
   { route: 'pages/tab-home/home-book/info-mp4', params: { id: 5002, type_id: 16, is_self: 1 }, requests: ['/article/lists'] },
+  // web share pages: opened alone from a shared link, with nothing below them
+  { route: 'h5-share/info-baopan', params: { id: 1, is_quoted: 1 }, requests: ['/yhQuoted/detail'], back: 'none' },
+  { route: 'h5-share/info-car', params: { id: 1, tabIndex: 1, pageTitle: '车源详情' }, requests: ['/yhCarQuoted/detail'], back: 'none' },
+  { route: 'h5-share/info-shop', params: { id: 1, tabIndex: 0, pageTitle: '商品详情' }, requests: ['/other/getSetting', '/busGoods/detail'], back: 'none' },
+  { route: 'h5-share/info-day', params: { id: 3001 }, requests: ['/article/detail'], back: 'none' },
+  { route: 'h5-share/info-echart', params: { id: 7 }, requests: ['/dataTitle/detail'], back: 'none' },
+  { route: 'h5-share/info-news', params: { id: 2003 }, requests: ['/article/detail'], back: 'none' },
+  { route: 'h5-share/info-rou', params: { id: 43, type_id: 2 }, requests: ['/YhForum/detail'], back: 'none' },
+  { route: 'h5-share/info-video', params: { id: 4001, type: 3 }, requests: ['/article/lists'], back: 'none' },
+  { route: 'h5-share/wx-msg-notice', query: { id: '1', uid: '1' }, requests: ['/other/getTmpMsg'], back: 'none' },
+  { route: 'h5-share/app-down', requests: ['/other/getApk'], back: 'none', loggedOut: true },
 ]

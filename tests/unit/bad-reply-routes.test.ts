@@ -13,8 +13,8 @@ describe('the bad-reply table of the browser tests', () => {
     expect(built.filter((r) => !listed.has(r))).toEqual([])
   })
 
-  it('lists only routes of the page table, and a placeholder among them', () => {
+  it('lists only routes of the page table, and a placeholder among them while a route has no page yet', () => {
     expect([...listed].filter((r) => !findRoute(r))).toEqual([])
-    expect([...listed].some((r) => !hasPageFile(r))).toBe(true)
+    if (app.pages.some((r) => !hasPageFile(r))) expect([...listed].some((r) => !hasPageFile(r))).toBe(true)
   })
 })

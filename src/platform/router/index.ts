@@ -1,5 +1,5 @@
 import type { PageTable, Query } from './types'
-import { parseUrl } from './url'
+import { formatUrl, parseUrl } from './url'
 import { findRecord, getCurrentPages, navigateBack, navigateTo, pressBack, reLaunch, redirectTo, setPageTable, switchTab } from './stack'
 import { installHistory, installVisibility } from './history'
 import { registerControl } from '../sim'
@@ -38,6 +38,24 @@ export function readLaunchOptions(hash: string = location.hash): LaunchOptions {
 const SHARE_PREFIX = 'h5-share/'
 
 /**
+ * A window showing a shared link opens another one loaded in it (a changed hash) as
+ * that page, alone, as a browser would.
+ */
+function followShareLinks(): void {
+  // the address the window was sent to: the history keeper may already have put the
+  // page on top back into the address bar
+  window.addEventListener('hashchange', (e) => {
+    const hash = new URL(e.newURL).hash
+    const next = readLaunchOptions(hash)
+    if (!next.path.startsWith(SHARE_PREFIX) || !findRecord(next.path)) return
+    const top = getCurrentPages().at(-1) as { route?: string; options?: Query } | undefined
+    const here = top ? '/' + formatUrl(top.route ?? '', top.options ?? {}) : ''
+    const target = hash.replace(/^#/, '')
+    if (target !== here) void reLaunch(target).catch(() => undefined)
+  })
+}
+
+/**
  * Starts the framework: reads the table and opens the first page. The web share pages
  * open directly, as the pages a shared link opens in a browser; any other launch
  * address is handed to the launch handler, which decides.
@@ -54,6 +72,7 @@ export async function startRouter(table: PageTable): Promise<LaunchOptions> {
   installVisibility()
   const direct = launch.path.startsWith(SHARE_PREFIX) && findRecord(launch.path)
   const first = direct ? location.hash.replace(/^#/, '') : '/' + table.app.entryPagePath
+  if (direct) followShareLinks()
   await reLaunch(first)
   return { ...launch, direct: !!direct }
 }

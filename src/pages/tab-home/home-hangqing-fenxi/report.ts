@@ -141,7 +141,7 @@ function plantRow(r: AnyRecord): PlantRow {
   return { name: text(r.name), prices: [text(list[0]), text(list[1]), text(list[2])] }
 }
 
-function chartOf(v: unknown): ReportChart {
+export function chartOf(v: unknown): ReportChart {
   const c = objectOf(v)
   const x = Array.isArray(c.x) ? c.x.map(text) : []
   const y = rowsOf(c.y).map((s) => ({ name: text(s.name), data: Array.isArray(s.data) ? s.data : [] }))

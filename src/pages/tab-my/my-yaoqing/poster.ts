@@ -5,7 +5,7 @@
 import QRCode from 'qrcode'
 import { assetUrl } from '@/platform/assets'
 import { putTempFile } from '@/platform/file'
-import { shareBase } from '@/service/share-link'
+import { appDownUrl } from '@/service/share-page'
 
 export const SCALE = 2
 export const POSTER_WIDTH = 750
@@ -16,9 +16,7 @@ export const INVITE_SENTENCE = '  邀请您加入凛禾汐冻品，扫描右侧�
 const FONT = "'Noto Sans CJK SC', 'Source Han Sans SC', 'PingFang SC', 'Microsoft YaHei', sans-serif"
 
 /** What the QR code of the poster opens: the app-download page, for everyone alike. */
-export function appDownUrl(base: string = shareBase()): string {
-  return base + '/#/h5-share/app-down'
-}
+export { appDownUrl }
 
 export interface PosterData {
   avatar: string
