@@ -246,7 +246,6 @@ export const ROUTES: RouteCase[] = [
   { route: 'pages/tab-home/home-boos/my-fabu/car-jubao', params: { tuid: 201, t_id: 1, type: 1 }, requests: ['/other/getSetting'] },
   { route: 'pages/tab-my/auth/auth-car', requests: ['/yhCarAuth/info'] },
   { route: 'pages/tab-my/my-share/share-friends', requests: [] },
-  // a route whose page is still to come
   // trade tools: landed cost, exchange rates, saved calculations, tariff query
   { route: 'pages/tools/chengben/index', requests: ['/tariff/huilv'] },
   { route: 'pages/tools/chengben/bi-huilv', requests: ['/tariff/huilv'] },
