@@ -2,10 +2,25 @@
 // needs. A test driver enables the network domain, whose request initiators make the
 // page re-read the source of every script that sends a request; pages with more script
 // would pay more for it than a user's browser ever makes them pay.
-import { spawn } from 'node:child_process'
-import { mkdtempSync, rmSync } from 'node:fs'
+import { execFileSync, spawn } from 'node:child_process'
+import { existsSync, mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
+
+/** The Chromium to drive: `CHROMIUM_PATH`, or the first known name on PATH. */
+export function findChromium() {
+  const fromEnv = process.env.CHROMIUM_PATH
+  if (fromEnv && existsSync(fromEnv)) return fromEnv
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']) {
+    try {
+      const path = execFileSync('which', [name], { encoding: 'utf8' }).trim()
+      if (path) return path
+    } catch {
+      // not on PATH
+    }
+  }
+  throw new Error('Chromium not found: install it or set CHROMIUM_PATH')
+}
 
 export async function launch(executable) {
   const profile = mkdtempSync(join(tmpdir(), 'bench-chromium-'))

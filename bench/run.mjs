@@ -7,8 +7,7 @@
 //   npm run bench -- --sim off         the production build (VITE_SIM=off)
 //   npm run bench -- --runs 15 --delay 20 --timeline
 import { build } from 'vite'
-import { launch } from './chromium.mjs'
-import { execFileSync } from 'node:child_process'
+import { findChromium, launch } from './chromium.mjs'
 import { createServer } from 'node:http'
 import { createReadStream, existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs'
 import { tmpdir } from 'node:os'
@@ -38,19 +37,6 @@ const LOGGED_IN = {
   vuex_userInfo: { id: 1, username: '王建国', em_id: 'user1', identity: [1], authStatus: 2, is_vip: 1, business_auth: 2 },
 }
 
-function findChromium() {
-  const fromEnv = process.env.CHROMIUM_PATH
-  if (fromEnv && existsSync(fromEnv)) return fromEnv
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']) {
-    try {
-      const path = execFileSync('which', [name], { encoding: 'utf8' }).trim()
-      if (path) return path
-    } catch {
-      // not on PATH
-    }
-  }
-  throw new Error('Chromium not found: install it or set CHROMIUM_PATH')
-}
 
 async function buildBoth(out) {
   const saved = { VITE_MOCK: process.env.VITE_MOCK, VITE_SIM: process.env.VITE_SIM }
