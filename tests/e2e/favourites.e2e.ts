@@ -114,7 +114,8 @@ describe('favourites', () => {
     await page.evaluate(() => (window as any).getCurrentPages().at(-2).reloadList())
     await nav(page, 'navigateBack', 1)
     await expect.poll(() => tileIds(page)).toEqual([4003])
-    expect(lists(sent).map((l) => l.body)).toEqual([{ types: 3, page: 1 }, { types: 3, page: 1 }])
+    // the page's first list, the feed's own, and the reload
+    expect(lists(sent).map((l) => l.body)).toEqual([{ types: 3, page: 1 }, { types: 3, page: 1 }, { types: 3, page: 1 }])
     expect((await simArgs(page, 'showLoading')).length).toBe(before)
   })
 })

@@ -155,7 +155,7 @@ describe('the video lists', () => {
     const sent = sentRequests(page)
     await nav(page, 'navigateTo', '/' + OVERSEAS)
     const tiles = activePage(page).locator('.mp4-tile')
-    await expect.poll(() => tiles.count()).toBe(3)
+    await expect.poll(() => tiles.count()).toBe(10)
     expect(only(sent, '/article/lists').map((s) => s.body)).toEqual([{ page: 1, type_id: 3, title: '' }])
     const first = tiles.first()
     expect(await first.locator('.mp4-tile__img').getAttribute('src')).toMatch(/static\/mp4\/v\/brazil-plant\.mp4\?x-oss-process=video\/snapshot,t_100,f_jpg$/)
@@ -311,7 +311,7 @@ describe('my videos', () => {
     app = await openApp({ storage: NO_COUPONS })
     const { page } = app
     await nav(page, 'navigateTo', '/' + MY_VIDEOS)
-    await expect.poll(() => rows(page).count()).toBe(1)
+    await expect.poll(() => rows(page).count()).toBe(3)
     await rows(page).nth(0).locator('.my-video-row__pin').click()
     await expect.poll(() => activePage(page).locator('.top-coupon .popup-center__box').isVisible()).toBe(true)
     expect(await rows(page).nth(0).locator('.my-video-row__badge').count()).toBe(0)
