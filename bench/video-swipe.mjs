@@ -98,6 +98,9 @@ try {
   await page.waitForFunction(() => window.sim?.splash?.closedAt > 0, null, { timeout: 30_000 })
   await page.evaluate((n) => window.sim.nav.navigateTo(`/pages/other/previewVideo/infoVideo/infoVideo?page=${n}&index=0&type=hwhq`), PAGES)
   await page.waitForFunction((n) => window.sim?.videoPlayer?.state?.vids.length === n, PAGES * PER_PAGE, { timeout: 30_000 })
+  // the page plays its first video a moment after handing the list over; a swipe before
+  // that would be undone by it
+  await page.waitForFunction(() => window.sim.videoPlayer.calls.some((c) => c.op === 'playIndex'))
   await page.waitForFunction(() => document.querySelector('.feed-player__slide--shown'))
   const cdp = await context.newCDPSession(page)
   const times = []

@@ -59,7 +59,8 @@ export function $getSetting<T = unknown>(key: string): Promise<SettingReply<T>> 
 
 export async function $asyncUserInfo(): Promise<void> {
   const { info } = await api_user_info()
-  setStore('vuex_userInfo', info)
+  // a reply without a record leaves the stored one: the login's user stays known
+  if (info && typeof info === 'object' && !Array.isArray(info)) setStore('vuex_userInfo', info)
 }
 
 /** The verification record, or one member of it (absent when the record lacks it). */

@@ -1,13 +1,19 @@
 import { afterAll, describe, it, type ExpectStatic } from 'vitest'
 import type { Page, Route } from 'playwright-core'
-import { LOGGED_IN, activePage, closeBrowser, openApp, stackRoutes, toasts } from './app'
+import { LOGGED_IN, activePage, closeBrowser, nav, openApp, stackRoutes, toasts } from './app'
 import { ROUTES, type RouteCase } from './bad-reply-routes'
 
 // Every route of ROUTES against every kind of bad reply, on the build that sends real
 // requests: whatever the server answers, a page throws nothing, leaves no loading mask
 // up, draws no "undefined" or "[object Object]", keeps its way back (or the tab bar)
-// working, and shows the server's message where the request layer shows one. Each
-// bad-replies-*.e2e.ts file runs the table against a few of the kinds.
+// working, and shows the server's message where the request layer shows one.
+//
+// A case is one route under every kind in turn, in one launch of the app: the first kind
+// meets the launch (opened at the route's address, as a link opens it), each one after it
+// the route opened again in the running app, as a user comes back to it. The first kind
+// turns with the route, so that the launch meets every kind across the table. The
+// bad-replies-*.e2e.ts files share the routes between them, so that the workers share
+// the table.
 
 /** A kind of bad reply: how every API request of the page is answered. */
 export interface ReplyKind {
@@ -70,7 +76,7 @@ export const KINDS: Record<string, ReplyKind> = {
 class ApiTraffic {
   answered: string[] = []
   pending = 0
-  constructor(private kind: ReplyKind) {}
+  constructor(public kind: ReplyKind) {}
 
   async install(page: Page) {
     // outside addresses (a web view's page) never reach the network in a test
@@ -149,7 +155,8 @@ async function swipeBack(page: Page) {
   })
 }
 
-async function checkWayOut(expect: ExpectStatic, page: Page, c: RouteCase) {
+/** Leaves the page as its user would; says whether it was a tab page. */
+async function checkWayOut(expect: ExpectStatic, page: Page, c: RouteCase): Promise<boolean> {
   const body = activePage(page)
   const stack = await stackRoutes(page)
   const isTab = await page.evaluate(() => !!document.querySelector('.app-tabbar__item--active'))
@@ -159,12 +166,12 @@ async function checkWayOut(expect: ExpectStatic, page: Page, c: RouteCase) {
     await other.click()
     await expect.poll(() => page.locator('.app-tabbar__item--active').getAttribute('data-index')).toBe(index)
     await expect.poll(async () => (await stackRoutes(page)).at(-1)).not.toBe(c.route)
-    return
+    return true
   }
   const way = c.back ?? 'arrow'
   if (way === 'none') {
     expect(stack).toEqual([c.route])
-    return
+    return false
   }
   expect(stack.length).toBeGreaterThan(1)
   if (way === 'arrow') {
@@ -175,10 +182,25 @@ async function checkWayOut(expect: ExpectStatic, page: Page, c: RouteCase) {
     await swipeBack(page)
   }
   await expect.poll(() => stackRoutes(page)).toEqual(stack.slice(0, -1))
+  return false
 }
 
-async function runCase(expect: ExpectStatic, c: RouteCase, kind: ReplyKind) {
-  const traffic = new ApiTraffic(kind)
+/** The kinds in the order a case meets them: the table's order, turned to start at `first`. */
+const turned = (kinds: ReplyKind[], first: number) => kinds.map((_, i) => kinds[(first + i) % kinds.length])
+
+/**
+ * One route under the given kinds. A route opened for a stored user record of its own
+ * meets each kind in a launch of its own: a reply the page takes as the user's record
+ * would change what the next opening shows.
+ */
+async function runCase(expect: ExpectStatic, c: RouteCase, kinds: ReplyKind[]) {
+  if (!c.user) return runLaunch(expect, c, kinds)
+  for (const kind of kinds) await runLaunch(expect, c, [kind])
+}
+
+/** One launch of the app at the route, then the route opened again for each further kind. */
+async function runLaunch(expect: ExpectStatic, c: RouteCase, kinds: ReplyKind[]) {
+  const traffic = new ApiTraffic(kinds[0])
   const app = await openApp({
     noMock: true,
     hash: hashOf(c),
@@ -188,48 +210,74 @@ async function runCase(expect: ExpectStatic, c: RouteCase, kind: ReplyKind) {
     beforeLoad: (page) => traffic.install(page),
   })
   const { page } = app
+  // what the page threw or logged while the current kind answered
+  let errorsFrom = 0
+  let logsFrom = 0
+  const thrown = () => app.errors.slice(errorsFrom)
+  const appErrors = () => app.logs.slice(logsFrom).filter((l) => l.startsWith('error:')).filter(isAppError)
+  const shownClean = async () => {
+    // a thrown error first: on a page that broke, what follows would only time out
+    expect(thrown()).toEqual([])
+    expect(appErrors()).toEqual([])
+    // a mask left up stays up; one closing with a late follow-up request goes within seconds
+    await expect.poll(() => loadingShown(page), { timeout: 5_000 }).toBe(false)
+    // a missing or mistyped field shows as empty, never as the script's word for it
+    expect((await shownTexts(page)).filter((t) => JUNK.test(t))).toEqual([])
+  }
   try {
     // the splash belongs to the launch, not to the page under test
     await page.addStyleTag({ content: '#splash { display: none !important; }' })
-    await expect.poll(async () => (await stackRoutes(page)).at(-1), { timeout: 10_000 }).toBe(c.route)
-    const appErrors = () => app.logs.filter((l) => l.startsWith('error:')).filter(isAppError)
-    const shownClean = async () => {
-      // a thrown error first: on a page that broke, what follows would only time out
-      expect(app.errors).toEqual([])
-      expect(appErrors()).toEqual([])
-      // a mask left up stays up; one closing with a late follow-up request goes within seconds
-      await expect.poll(() => loadingShown(page), { timeout: 5_000 }).toBe(false)
-      // a missing or mistyped field shows as empty, never as the script's word for it
-      expect((await shownTexts(page)).filter((t) => JUNK.test(t))).toEqual([])
+    let reopen: (() => Promise<unknown>) | null = null
+    for (const kind of kinds) {
+      traffic.kind = kind
+      errorsFrom = app.errors.length
+      logsFrom = app.logs.length
+      // the launch sends its first loads before the app is drawn
+      const since = reopen ? traffic.answered.length : 0
+      try {
+        if (reopen) {
+          await page.evaluate(() => (window as any).sim.clearLog())
+          await reopen()
+        }
+        await expect.poll(async () => (await stackRoutes(page)).at(-1), { timeout: 10_000 }).toBe(c.route)
+        await traffic.settle(expect, page, c.requests, since)
+        await shownClean()
+        for (const action of c.actions ?? []) {
+          const from = traffic.answered.length
+          await activePage(page).getByText(action.tap, { exact: true }).filter({ visible: true }).first().click()
+          await traffic.settle(expect, page, action.requests ?? [], from)
+          await shownClean()
+        }
+        // the message of a reply: the launch always has some; a page opened again has its own
+        if (kind.toast && (reopen ? c.requests.length > 0 : traffic.answered.length > 0)) expect(await toasts(page)).toContain(kind.toast)
+        const wasTab = await checkWayOut(expect, page, c)
+        expect(thrown()).toEqual([])
+        expect(appErrors()).toEqual([])
+        // back on the page below, the route opens again on top of it; a tab page, a
+        // shared link's page and the first page of a stack open again as the only page
+        const url = '/' + hashOf(c)
+        const op = wasTab || (c.back ?? 'arrow') === 'none' ? 'reLaunch' : 'navigateTo'
+        reopen = () => nav(page, op, url)
+      } catch (err) {
+        // an error the page threw explains whatever failed after it
+        const why = thrown().length ? `the page threw: ${thrown().join(' | ')}\n${err}` : String(err)
+        throw new Error(`${kind.name}: ${why}`, { cause: err })
+      }
     }
-    await traffic.settle(expect, page, c.requests)
-    await shownClean()
-    for (const action of c.actions ?? []) {
-      const since = traffic.answered.length
-      await activePage(page).getByText(action.tap, { exact: true }).filter({ visible: true }).first().click()
-      await traffic.settle(expect, page, action.requests ?? [], since)
-      await shownClean()
-    }
-    if (kind.toast) expect(await toasts(page)).toContain(kind.toast)
-    await checkWayOut(expect, page, c)
-    expect(app.errors).toEqual([])
-    expect(appErrors()).toEqual([])
-  } catch (err) {
-    // an error the page threw explains whatever failed after it
-    if (app.errors.length) throw new Error(`the page threw: ${app.errors.join(' | ')}\n${err}`)
-    throw err
   } finally {
     await app.close()
   }
 }
 
-/** Defines the table's cases for the given kinds of reply, every route under each. */
-export function badReplyTable(kinds: ReplyKind[]) {
+/** Defines the table's cases: every `of`-th route from the `at`-th, under every kind. */
+export function badReplyTable(at: number, of: number) {
   afterAll(closeBrowser)
-  for (const kind of kinds) {
-    describe.concurrent(kind.name, () => {
+  const kinds = Object.values(KINDS)
+  describe.concurrent('bad replies', () => {
+    ROUTES.forEach((c, i) => {
+      if (i % of !== at) return
       // concurrent cases assert through their own context's expect
-      for (const c of ROUTES) it(c.name ?? c.route, ({ expect }) => runCase(expect, c, kind))
+      it(c.name ?? c.route, { timeout: 240_000 }, ({ expect }) => runCase(expect, c, turned(kinds, i)))
     })
-  }
+  })
 }

@@ -57,11 +57,13 @@ it('walks login, the tabs, quotes, hall, detail and the gallery with a single pa
     await activePage(page).locator('.quote-row').first().waitFor({ timeout: 30_000 })
     await nav(page, 'navigateBack', 1)
 
-    for (const tab of ['发布', '商城', '消息', '我的', '首页']) {
+    const tabs = { 发布: 'pages/tab-fabu/index', 商城: 'pages/shopping-mall/tab-mall', 消息: 'pages/tab-shejiao/index', 我的: 'pages/tab-my/index', 首页: 'pages/tab-home/index' }
+    for (const [tab, route] of [...Object.entries(tabs), ['发布', tabs.发布]]) {
       await page.locator('.app-tabbar__item', { hasText: tab }).click()
-      await expect.poll(() => activePage(page).getAttribute('data-route'), { timeout: 30_000 }).toMatch(/^pages\//)
+      await expect.poll(() => activePage(page).getAttribute('data-route'), { timeout: 30_000 }).toBe(route)
     }
-    await page.locator('.app-tabbar__item', { hasText: '发布' }).click()
+    // a page load in between would have started the app over on the home tab
+    expect(loads).toBe(1)
     await activePage(page).locator('.baopan-item').first().click({ timeout: 30_000 })
     await expect.poll(() => activePage(page).getAttribute('data-route'), { timeout: 30_000 }).toBe('pages/tab-fabu/info')
 

@@ -172,11 +172,10 @@ describe('my offers on the mock server', () => {
     expect(await header(page).locator('button').allInnerTexts()).toEqual(['批量更新', '批量下架'])
 
     // republished: on top, as new records with no views; the counters are the same
-    await expect.poll(() => rows(page, '进行中').locator('.my-baopan-item__position').allInnerTexts()).toEqual(
-      expect.arrayContaining(['猪肋排', '阿根廷红虾']),
-    )
-    const after = await rows(page, '进行中').locator('.my-baopan-item__position').allInnerTexts()
-    expect(after.slice(0, 2)).toEqual([listed[a].cut, listed[b].cut])
+    // both rows were listed before too: wait for the reloaded order, not for the names
+    await expect
+      .poll(async () => (await rows(page, '进行中').locator('.my-baopan-item__position').allInnerTexts()).slice(0, 2))
+      .toEqual([listed[a].cut, listed[b].cut])
     expect(await rows(page, '进行中').first().locator('.my-baopan-item__meta').innerText()).toMatch(/浏览量：0$/)
     expect(await tabLabels(page)).toEqual(['进行中(9)', '已下架(4)'])
     const offers = (await mockDb(page)).offers

@@ -38,6 +38,8 @@ describe('opening an address outside the app', () => {
   })
 
   it('a phone build opens a new browsing context without a way back into the app', async () => {
+    // the module graph the test before imported must not answer this import
+    vi.resetModules()
     vi.doMock('@/platform/sim', async (importOriginal) => ({ ...(await importOriginal<object>()), simEnabled: false }))
     const open = vi.spyOn(window, 'open').mockReturnValue(null)
     const { openExternal } = await import('@/platform/browser')

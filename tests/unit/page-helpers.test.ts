@@ -114,6 +114,19 @@ describe('store refreshes', () => {
     expect(lifeData().vuex_userInfo).toEqual(USER)
   })
 
+  it.each([
+    ['no data', { code: 200, msg: '' }],
+    ['data a text', { code: 200, data: '操作成功' }],
+    ['info null', { code: 200, data: { info: null } }],
+    ['info a list', { code: 200, data: { info: [] } }],
+  ])('a reply with no user record (%s) keeps the stored one', async (_what, reply) => {
+    setStore('vuex_userInfo', USER)
+    replies['/user/info'] = reply
+    await $asyncUserInfo()
+    expect(useAppStore().vuex_userInfo).toEqual(USER)
+    expect(lifeData().vuex_userInfo).toEqual(USER)
+  })
+
   it('a failed refresh rejects and changes nothing', async () => {
     setStore('vuex_userInfo', USER)
     await expect($asyncUserInfo()).rejects.toMatchObject({ code: 500 })
