@@ -1,6 +1,7 @@
 import { IM_EVENT, type ImClient } from '@/platform/im'
 import { reLaunch, type LaunchOptions } from '@/platform/router'
 import { closeSplashscreen } from '@/platform/splash'
+import { simEnabled, simSettings } from '@/platform/sim'
 import { getStorageSync } from '@/platform/storage'
 import { getSystemInfoSync } from '@/platform/system'
 import * as push from '@/platform/push'
@@ -16,6 +17,12 @@ import { setStore, useAppStore } from '@/store'
 
 /** How long the splash stays up after the launch (or after the login page opened). */
 export const SPLASH_MS = 2300
+
+/** The splash time; the simulated phone of a test build may be given a shorter one. */
+function splashMs(): number {
+  const given = simSettings.splashMs
+  return simEnabled && typeof given === 'number' && given >= 0 ? given : SPLASH_MS
+}
 export const LOGIN_PAGE = '/pages/login/login-init'
 const KICKED_OUT_DELAY_MS = 1000
 
@@ -99,12 +106,12 @@ export function onLaunch(launch: LaunchOptions): void {
   setStore('vuex_appSb', platform === 'ios' ? 'ios' : 'android')
   const store = useAppStore()
   if (store.vuex_logined) {
-    setTimeout(closeSplashscreen, SPLASH_MS)
+    setTimeout(closeSplashscreen, splashMs())
     if (launch.path) openChecked('/' + formatUrl(launch.path, launch.query), 'open', 'launch')
     initialization()
   } else {
     reLaunch(LOGIN_PAGE).then(
-      () => setTimeout(closeSplashscreen, SPLASH_MS),
+      () => setTimeout(closeSplashscreen, splashMs()),
       (e) => console.error('login page did not open', e),
     )
     initialization()

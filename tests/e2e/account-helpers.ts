@@ -1,5 +1,6 @@
 import { expect } from 'vitest'
 import type { Page, Route } from 'playwright-core'
+import { launched } from './app'
 
 // Helpers of the account pages' browser tests: what the simulated devices recorded, the
 // mock's users changed for a case, and a server of one's own on the build that sends
@@ -22,7 +23,7 @@ export async function patchMock(page: Page, user: Record<string, unknown>, table
     [user, tables] as const,
   )
   await page.reload()
-  await page.waitForFunction(() => (window as any).sim?.splash?.closedAt > 0, null, { timeout: 10_000 })
+  await launched(page)
 }
 
 export type Reply = Record<string, unknown> | ((body: any) => Record<string, unknown> | Promise<Record<string, unknown>>)
@@ -50,7 +51,7 @@ export async function serve(page: Page, replies: Record<string, Reply>, settings
     await route.fulfill({ contentType: 'application/json', body: JSON.stringify(reply ?? { code: 200, data: {} }) }).catch(() => undefined)
   })
   await page.reload()
-  await page.waitForFunction(() => (window as any).sim?.splash?.closedAt > 0, null, { timeout: 10_000 })
+  await launched(page)
 }
 
 /** A reply that waits until `release()` is called. */

@@ -53,8 +53,13 @@ export interface OpenOptions {
   noMock?: boolean
   /** start logged in (the default), with a token and a user record in lifeData */
   loggedIn?: boolean
-  /** wait for the splash screen to close (the default: it covers the page until then) */
+  /**
+   * wait for the launch to settle (the default): the splash closed, which the simulated
+   * phone of the tests does at once, and no navigation waiting
+   */
   waitSplash?: boolean
+  /** the splash for its real time, for the tests of the launch road's timing */
+  realSplash?: boolean
   /** runs before the app's address is opened, e.g. to answer its requests with page.route */
   beforeLoad?: (page: Page) => Promise<unknown>
   /** the browser's user agent (WeChat's own browser, for instance) */
@@ -89,7 +94,8 @@ export async function openApp(opts: OpenOptions = {}): Promise<AppPage> {
   const logs: string[] = []
   page.on('console', (m) => logs.push(`${m.type()}: ${m.text()}`))
   const storage: Record<string, unknown> = { ...(opts.loggedIn ?? true ? { lifeData: LOGGED_IN } : {}), ...(opts.storage ?? {}) }
-  if (opts.sim) storage.sim = opts.sim
+  // the splash's 2.3 s are the launch road's, which its own tests check
+  storage.sim = { ...(opts.realSplash ? {} : { splashMs: 0 }), ...(opts.sim ?? {}) }
   await page.addInitScript((entries: Record<string, string>) => {
     // frames of the page (web views) have storage of their own, or none
     if (window.top !== window) return
@@ -102,11 +108,49 @@ export async function openApp(opts: OpenOptions = {}): Promise<AppPage> {
     ...('mock-db' in storage ? { [SEED_KEY]: SEED_VERSION } : {}),
   })
   const base = opts.noMock ? inject('appUrlNoMock') : inject('appUrl')
+  watchApi(page)
   await opts.beforeLoad?.(page)
   await page.goto(base + (opts.search ?? '') + (opts.hash ? '#/' + opts.hash : ''))
   await page.waitForFunction(() => document.querySelector('.app-page--active'))
-  if (opts.waitSplash ?? true) await page.waitForFunction(() => (window as any).sim?.splash?.closedAt > 0, null, { timeout: 10_000 })
+  if (opts.waitSplash ?? true) await launched(page)
   return { page, context, errors, logs, close: () => context.close() }
+}
+
+/** API requests of each page in flight, and when the last one started or ended. */
+const apiTraffic = new WeakMap<Page, { inFlight: number; last: number }>()
+
+function watchApi(page: Page) {
+  if (apiTraffic.has(page)) return
+  const t = { inFlight: 0, last: Date.now() }
+  apiTraffic.set(page, t)
+  const isApi = (r: { url(): string }) => r.url().includes('/apiV1/')
+  page.on('request', (r) => void (isApi(r) && (t.inFlight++, (t.last = Date.now()))))
+  const done = (r: { url(): string }) => void (isApi(r) && ((t.inFlight = Math.max(0, t.inFlight - 1)), (t.last = Date.now())))
+  page.on('requestfinished', done)
+  page.on('requestfailed', done)
+}
+
+/** How long the launch's requests must have been quiet before a test goes on. */
+const QUIET_MS = 300
+
+/**
+ * Waits until the launch has settled: the splash closed, no navigation waiting, and no
+ * request of the launch in flight or started within the last moments (a page sends some
+ * of its loads once its first screen is drawn).
+ */
+export async function launched(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const sim = (window as any).sim
+    return sim?.splash?.closedAt > 0 && sim.nav?.pending() === 0
+  }, null, { timeout: 10_000 })
+  const t = apiTraffic.get(page)
+  if (!t) return
+  // also called from hooks, where expect.poll is not at hand
+  const until = Date.now() + 10_000
+  while (!(t.inFlight === 0 && Date.now() - t.last >= QUIET_MS)) {
+    if (Date.now() > until) throw new Error(`the launch's requests did not settle (${t.inFlight} in flight)`)
+    await new Promise((r) => setTimeout(r, 50))
+  }
 }
 
 /** An API request as it left the page. */

@@ -1,6 +1,6 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest'
 import type { Page, Request } from 'playwright-core'
-import { closeBrowser, closeDeviceSheet, LOGGED_IN, openApp, stackRoutes, type AppPage, toasts } from './app'
+import { closeBrowser, closeDeviceSheet, launched, LOGGED_IN, openApp, stackRoutes, type AppPage, toasts } from './app'
 
 afterAll(closeBrowser)
 
@@ -88,7 +88,7 @@ async function serve(page: Page, settings: Record<string, unknown>, replies: Rec
     return route.fulfill({ contentType: 'application/json', body: JSON.stringify(reply ?? { code: 200, data: {} }) })
   })
   await page.reload()
-  await page.waitForFunction(() => (window as any).sim?.splash?.closedAt > 0, null, { timeout: 10_000 })
+  await launched(page)
 }
 
 /** A pull-down on the home list, as a finger drags it. */
@@ -111,8 +111,11 @@ async function pullDown(page: Page) {
 
 describe('home tab: first load', () => {
   it('sends its loads with their bodies, reads the settings in order, and shows the header, notices and cards', async () => {
-    app = await openApp()
+    let first: Sent[] = []
+    app = await openApp({ beforeLoad: async (p) => void (first = recordRequests(p)) })
     const { page } = app
+    // the first launch has read its settings, so that none of its requests is taken for the next one's
+    await expect.poll(() => settingKeys(first)).toContain('open_cy')
     const sent = recordRequests(page)
     await page.reload()
     await expect.poll(() => cards(page).count(), { timeout: 10_000 }).toBeGreaterThan(0)

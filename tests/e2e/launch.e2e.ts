@@ -16,7 +16,7 @@ const enc = (o: unknown) => encodeURIComponent(JSON.stringify(o))
 describe('launch road', () => {
   it('logged in: the home tab, the launch route on top, the platform mark, push started', async () => {
     const route = `pages/tab-fabu/info?params=${enc({ id: 12, is_quoted: 1 })}`
-    app = await openApp({ hash: route, sim: { platform: 'ios' } })
+    app = await openApp({ hash: route, sim: { platform: 'ios' }, realSplash: true })
     const { page } = app
     await expect.poll(() => stackRoutes(page)).toEqual(['pages/tab-home/index', 'pages/tab-fabu/info'])
     expect(await page.evaluate(() => (window as any).getCurrentPages()[1].options.params)).toBe(enc({ id: 12, is_quoted: 1 }))

@@ -32,7 +32,7 @@ async function openOneClick(page: Page) {
 
 describe('login page', () => {
   it('a cold start with empty storage opens the login page, closes the splash 2300 ms later and tries no chat login', async () => {
-    app = await openApp({ loggedIn: false })
+    app = await openApp({ loggedIn: false, realSplash: true })
     const { page } = app
     expect(await stackRoutes(page)).toEqual(['pages/login/login-init'])
     expect(await activePage(page).locator('.login-init__button').innerText()).toBe('登录')

@@ -1,5 +1,5 @@
 import { createServer, type Server } from 'node:http'
-import { createReadStream, existsSync, statSync } from 'node:fs'
+import { existsSync, readFileSync, statSync } from 'node:fs'
 import { extname, join, normalize, resolve, sep } from 'node:path'
 
 const TYPES: Record<string, string> = {
@@ -8,20 +8,37 @@ const TYPES: Record<string, string> = {
   '.ttf': 'font/ttf', '.mp3': 'audio/mpeg', '.jpg': 'image/jpeg', '.mjs': 'text/javascript', '.pdf': 'application/pdf',
 }
 
-/** Serves a built app folder on loopback; resolves with its address. */
+/**
+ * Serves a built app folder on loopback; resolves with its address. A file is read once
+ * and then answered from memory: every test opens the app afresh, and the browser asks
+ * for its hundred files over a few connections at a time, so each answer's time counts.
+ */
 export function serveDir(dir: string): Promise<{ url: string; server: Server }> {
   const root = resolve(dir)
+  const files = new Map<string, { body: Buffer; type: string } | null>()
+  const read = (file: string) => {
+    let hit = files.get(file)
+    if (hit === undefined) {
+      hit = existsSync(file) && statSync(file).isFile() ? { body: readFileSync(file), type: TYPES[extname(file)] ?? 'application/octet-stream' } : null
+      files.set(file, hit)
+    }
+    return hit
+  }
   const server = createServer((req, res) => {
     const path = decodeURIComponent((req.url ?? '/').split('?')[0])
-    let file = normalize(join(root, path === '/' ? 'index.html' : path))
+    const file = normalize(join(root, path === '/' ? 'index.html' : path))
     if (!file.startsWith(root + sep) && file !== root) {
       res.writeHead(403).end()
       return
     }
-    if (existsSync(file) && statSync(file).isDirectory()) file = join(file, 'index.html')
-    if (!existsSync(file) || !statSync(file).isFile()) file = join(root, 'index.html')
-    res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream', 'Cache-Control': 'no-store' })
-    createReadStream(file).pipe(res)
+    // a folder or an unknown path is the app's page, as a history fallback answers it
+    const hit = read(file) ?? read(join(file, 'index.html')) ?? read(join(root, 'index.html'))
+    if (!hit) {
+      res.writeHead(404).end()
+      return
+    }
+    res.writeHead(200, { 'Content-Type': hit.type, 'Content-Length': hit.body.length, 'Cache-Control': 'no-store' })
+    res.end(hit.body)
   })
   return new Promise((ok) =>
     server.listen(0, '127.0.0.1', () => {

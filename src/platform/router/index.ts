@@ -1,6 +1,6 @@
 import type { PageTable, Query } from './types'
 import { formatUrl, parseUrl } from './url'
-import { findRecord, getCurrentPages, navigateBack, navigateTo, pressBack, reLaunch, redirectTo, setPageTable, switchTab } from './stack'
+import { findRecord, getCurrentPages, navigateBack, navigateTo, navigationsPending, pressBack, reLaunch, redirectTo, setPageTable, switchTab } from './stack'
 import { installHistory, installVisibility } from './history'
 import { registerControl } from '../sim'
 import { hideTabBar, removeTabBarBadge, setTabBarBadge, showTabBar } from './tabbar'
@@ -66,6 +66,7 @@ export async function startRouter(table: PageTable): Promise<LaunchOptions> {
   registerControl('nav', {
     navigateTo, redirectTo, reLaunch, switchTab, navigateBack, pressBack,
     setTabBarBadge, removeTabBarBadge, hideTabBar, showTabBar, setNavigationBarTitle,
+    pending: navigationsPending,
   })
   const launch = readLaunchOptions()
   installHistory()

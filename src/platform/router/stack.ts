@@ -64,10 +64,18 @@ export const LAUNCH_WAIT_MS = 500
 
 // Navigations run one at a time, in the order they were asked for.
 let queue: Promise<unknown> = Promise.resolve()
+let queued = 0
+
 function serial<T>(op: () => Promise<T>): Promise<T> {
+  queued += 1
   const run = queue.then(op, op)
-  queue = run.catch(() => undefined)
+  queue = run.catch(() => undefined).finally(() => (queued = Math.max(0, queued - 1)))
   return run
+}
+
+/** How many navigations are waiting or running. */
+export function navigationsPending(): number {
+  return queued
 }
 
 async function instantiate(api: string, url: string, notTab = false): Promise<PageInstance> {
@@ -268,4 +276,5 @@ export function resetRouter(): void {
   state.stack.splice(0, state.stack.length)
   state.tabs.clear()
   queue = Promise.resolve()
+  queued = 0
 }
