@@ -243,7 +243,7 @@ describe('video comment panel', () => {
   it('loads page 1 of the video, replies to a reply and reloads page 1 after sending', async () => {
     const page = await openComments()
     expect(only(sent, '/articleComment/lists')[0].body).toEqual({ article_id: 4001, level: 1, page: 1 })
-    const reply = page.locator('.video-comments__replies .bb-row').first()
+    const reply = page.locator('.video-comments .bb-list__replies .bb-row').first()
     const name = (await reply.locator('.bb-row__name').textContent())!.trim()
     await reply.getByText('回复', { exact: true }).click()
     await expect.poll(() => input(page).getAttribute('placeholder')).toBe(`回复#${name}`)
@@ -260,7 +260,7 @@ describe('video comment panel', () => {
 
   it('more replies count up from the page held; an empty page says "没有更多了"', async () => {
     const page = await openComments()
-    const more = page.locator('.video-comments__more').first()
+    const more = page.locator('.video-comments .bb-list__more').first()
     await more.click()
     await expect.poll(() => only(sent, '/articleComment/lists').filter((s) => s.body.level === 2).length).toBe(1)
     const body = only(sent, '/articleComment/lists').find((s) => s.body.level === 2)!.body
