@@ -2,6 +2,8 @@
 // API server, outside the request layer, and its page is shown in a web view.
 import { rawRequest, type ApiReply } from '@/api/request'
 import { assetUrl } from '@/platform/assets'
+import { showModal } from '@/platform/modal'
+import { requestAndroidPermission, type PermissionResult } from '@/platform/permission'
 import { navigateTo } from '@/platform/router'
 import { hideLoading, showLoading } from '@/platform/toast'
 import { $toast } from '@/service/globals'
@@ -11,6 +13,8 @@ export const FACE_PAGE_PATH = '/face/print/'
 /** The app's colours for the service's page. */
 export const FACE_PAGE_STYLESHEET = '/static/css/web_view_baidu.css'
 export const FACE_PROGRESS_ROUTE = '/pages/login/login-face-ing'
+
+const CAMERA_TEXT = '获取相机权限，是为了进行人脸识别认证需要'
 
 export type FacePath = '/user/baiduToken' | '/user/sampleFace'
 
@@ -72,6 +76,33 @@ export async function openFaceService(): Promise<void> {
     }
     hideLoading()
     if (reply.msg) $toast(String(reply.msg))
+  } catch {
+    hideLoading()
+  }
+}
+
+/**
+ * On Android, before the face check: explains why it needs the camera, then asks the
+ * system for it. Resolves the system's answer (1 granted, 0 refused this time, -1 refused
+ * for good), or null when the explanation was dismissed and nothing was asked.
+ */
+export async function askFaceCamera(): Promise<PermissionResult | null> {
+  const answer = await showModal({ title: '提示', content: CAMERA_TEXT })
+  if (!answer.confirm) return null
+  return requestAndroidPermission('android.permission.CAMERA')
+}
+
+/**
+ * Asks the server, under a loading mask, for the verdict of the face check just made:
+ * a pass runs `passed`, a refusal shows the server's message.
+ */
+export async function checkFaceVerdict(passed: () => Promise<unknown>): Promise<void> {
+  showLoading({ title: '加载中', mask: true })
+  try {
+    const reply = await faceRequest('/user/sampleFace')
+    hideLoading()
+    if (Number(reply.code) === 200) await passed()
+    else if (reply.msg) $toast(String(reply.msg))
   } catch {
     hideLoading()
   }
