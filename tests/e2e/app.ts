@@ -289,14 +289,21 @@ export const callTop = (page: Page, method: string, ...args: unknown[]): Promise
     [method, args] as const,
   )
 
-/** The top page of the stack: its route and its decoded `params` (undefined without any). */
-export const topPage = (page: Page): Promise<{ route: string; params?: any }> =>
-  page.evaluate(() => {
+/**
+ * The top page of the stack: its route and its decoded `params` (undefined without any);
+ * with `{ query: true }` also `options`, the raw query it was opened with.
+ */
+export function topPage(page: Page): Promise<{ route: string; params?: any }>
+export function topPage(page: Page, opts: { query: true }): Promise<{ route: string; params?: any; options: Record<string, string> }>
+export function topPage(page: Page, opts: { query?: boolean } = {}): Promise<{ route: string; params?: any; options?: Record<string, string> }> {
+  return page.evaluate((query) => {
     const pages = (window as any).getCurrentPages()
     const top = pages[pages.length - 1]
     const raw = top?.options?.params
-    return { route: top?.route, params: raw ? JSON.parse(decodeURIComponent(raw)) : undefined }
-  })
+    const params = raw ? JSON.parse(decodeURIComponent(raw)) : undefined
+    return query ? { route: top?.route, params, options: { ...top?.options } } : { route: top?.route, params }
+  }, !!opts.query)
+}
 
 /** The raw query the top page was opened with. */
 export const topQuery = (page: Page): Promise<Record<string, string>> =>

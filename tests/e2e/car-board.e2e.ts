@@ -41,7 +41,8 @@ async function openPage(url: string, opts: Parameters<typeof openAs>[1] & { uid?
   return { page, sent }
 }
 
-const rowsOf = (page: Page, tab: number) => top(page).locator(`.car-pager__pane[data-tab="${tab}"] .car-item__row`)
+const paneOf = (page: Page, tab: number) => top(page).locator('.tab-panes__pane').nth(tab)
+const rowsOf = (page: Page, tab: number) => paneOf(page, tab).locator('.car-item__row')
 
 async function pickRegion(page: Page, box: string) {
   await field(page, box).click()
@@ -69,7 +70,7 @@ describe('the vehicle board', () => {
     await top(page).getByText('货主找车', { exact: true }).click()
     await expect.poll(() => rowsOf(page, 2).count()).toBe(4)
     expect(await rowsOf(page, 2).allInnerTexts()).toContainEqual(expect.stringContaining('10 吨 冻品 找 冷藏车'))
-    expect(await top(page).locator('.car-pager__pane[data-tab="2"] .car-item__photo').count()).toBe(0)
+    expect(await paneOf(page, 2).locator('.car-item__photo').count()).toBe(0)
     await top(page).getByText('冷链顺风车', { exact: true }).click()
     await top(page).getByText('发布车源', { exact: true }).click()
     expect(lists()).toEqual([

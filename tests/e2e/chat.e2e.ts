@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { activePage, closeBrowser, nav, openApp, pullDown, signFor, stackRoutes, type AppPage, toasts } from './app'
+import { activePage, closeBrowser, nav, openApp, pullDown, signFor, stackRoutes, topPage, type AppPage, toasts } from './app'
 
 afterAll(closeBrowser)
 
@@ -24,15 +24,6 @@ const sim = (page: Page, fn: string, ...args: unknown[]) =>
     return (window as any).sim[control][method](...(a as unknown[]))
   }, [fn, args] as const)
 const sent = (page: Page) => page.evaluate(() => (window as any).sim.im.sent)
-
-async function topPage(page: Page): Promise<{ route: string; options: Record<string, string>; params?: unknown }> {
-  return page.evaluate(() => {
-    const pages = (window as any).getCurrentPages()
-    const top = pages[pages.length - 1]
-    const params = top.options.params ? JSON.parse(decodeURIComponent(top.options.params)) : undefined
-    return { route: top.route, options: { ...top.options }, params }
-  })
-}
 
 /** Opens the app logged in to the chat service, the demo's chat world seeded. */
 async function openChatApp(): Promise<Page> {
@@ -177,7 +168,7 @@ describe('a group chat', () => {
     // a stranger's: "添加好友" opens the add page, its values encoded
     await list(page).locator('.tui-msg--in', { hasText: '烟台海鲜' }).locator('.tui-msg__avatar').click()
     await sheet.getByText('添加好友').click()
-    await expect.poll(() => topPage(page)).toMatchObject({ route: 'im/information/information', options: { index: '2', id: 'user132', nick: encodeURIComponent('烟台海鲜刘总') } })
+    await expect.poll(() => topPage(page, { query: true })).toMatchObject({ route: 'im/information/information', options: { index: '2', id: 'user132', nick: encodeURIComponent('烟台海鲜刘总') } })
     await nav(page, 'navigateBack', 1)
 
     await list(page).locator('.tui-msg--in', { hasText: '烟台海鲜' }).locator('.tui-msg__avatar').click()
@@ -198,7 +189,7 @@ describe('a group chat', () => {
 
     // "more" opens the group's information page with its id encoded
     await activePage(page).locator('.chat-page__more').click()
-    await expect.poll(() => topPage(page)).toMatchObject({ route: 'im/information/groupInfo', options: { id: encodeURIComponent(OWN_GROUP) } })
+    await expect.poll(() => topPage(page, { query: true })).toMatchObject({ route: 'im/information/groupInfo', options: { id: encodeURIComponent(OWN_GROUP) } })
   })
 
   it('the group notices: titled "群系统通知", no input bar and no "more"; "处理" lets the user in', async () => {
@@ -256,7 +247,7 @@ describe('sending in a one-to-one chat', () => {
     const page = await openChatApp()
     await openChat(page, 'C2Cuser103')
     await activePage(page).getByText('常用语设置').click()
-    await expect.poll(() => topPage(page)).toMatchObject({ route: 'pages/tab-my/my-bb-changyongyu/index', options: { type: 'sel' } })
+    await expect.poll(() => topPage(page, { query: true })).toMatchObject({ route: 'pages/tab-my/my-bb-changyongyu/index', options: { type: 'sel' } })
     await nav(page, 'navigateBack', 1)
     await page.evaluate(() => (window as any).getCurrentPages().at(-1).sel_changyongyu('您好，货还在吗？'))
     await expect.poll(() => activePage(page).locator('.tui-input__text').inputValue()).toBe('您好，货还在吗？')
@@ -276,7 +267,7 @@ describe('sending in a one-to-one chat', () => {
     await openChat(page, `GROUP${OWN_GROUP}`)
     await activePage(page).locator('[aria-label="更多"]').last().click()
     await activePage(page).locator('.tui-input__item', { hasText: '群语音通话' }).click()
-    await expect.poll(() => topPage(page)).toMatchObject({
+    await expect.poll(() => topPage(page, { query: true })).toMatchObject({
       route: 'im/group/invitation-friends/conversation',
       options: { groupID: encodeURIComponent(`GROUP${OWN_GROUP}`), callMediaType: '1' },
     })
@@ -291,7 +282,7 @@ describe('cards handed to the open chat', () => {
     await openChat(page, 'C2Cuser101')
     await activePage(page).locator('[aria-label="更多"]').last().click()
     await activePage(page).locator('.tui-input__item', { hasText: '报盘' }).click()
-    await expect.poll(() => topPage(page)).toMatchObject({ route: 'pages/tab-my/my-baopan-qiugou', options: { type: '1', uid: '1' } })
+    await expect.poll(() => topPage(page, { query: true })).toMatchObject({ route: 'pages/tab-my/my-baopan-qiugou', options: { type: '1', uid: '1' } })
     await activePage(page).locator('.own-picker__row').first().click()
     await activePage(page).locator('[data-test="send"]').click()
     await expect.poll(() => stackRoutes(page)).toEqual(['pages/tab-home/index', CHAT, CHAT])

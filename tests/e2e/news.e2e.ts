@@ -46,9 +46,9 @@ describe('the news list', () => {
     expect(await first.locator('.news-row__time').innerText()).toBe('2025-06-16 15:12')
 
     // search on the button
-    const box = activePage(page).locator('.news-page__search input')
+    const box = activePage(page).locator('.search-tabs__search input')
     await box.fill('澳洲')
-    await activePage(page).locator('.news-page__search-btn').click()
+    await activePage(page).locator('.search-tabs__search-btn').click()
     await expect.poll(() => titles(page)).toEqual(['深度｜澳洲谷饲牛肉三季度供应展望与采购建议'])
     expect(lists().at(-1)).toEqual({ page: 1, type_id: 4, title: '澳洲' })
 
@@ -63,7 +63,7 @@ describe('the news list', () => {
     expect(lists().at(-1)).toEqual({ page: 1, type_id: 13, title: '西班牙' })
     // clearing the box reloads the whole tab
     await box.focus()
-    await activePage(page).locator('.news-page__search .van-field__clear').tap()
+    await activePage(page).locator('.search-tabs__search .van-field__clear').tap()
     await expect.poll(() => lists().at(-1)).toEqual({ page: 1, type_id: 13, title: '' })
     await expect.poll(() => rows(page).count()).toBe(2)
     expect(app.errors).toEqual([])

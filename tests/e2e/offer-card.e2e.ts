@@ -1,6 +1,6 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { activePage, closeBrowser, nav, openApp, stackRoutes, type AppPage, signFor, simArgs } from './app'
+import { activePage, closeBrowser, nav, openApp, stackRoutes, topPage, type AppPage, signFor, simArgs } from './app'
 
 afterAll(closeBrowser)
 
@@ -12,16 +12,6 @@ afterEach(async () => {
 const GALLERY = 'dev/gallery/offer-card'
 
 const section = (page: Page, name: string) => activePage(page).locator(`[data-case="${name}"]`)
-
-/** The top page's route and its decoded `params`. */
-async function topPage(page: Page): Promise<{ route: string; options: Record<string, string>; params?: unknown }> {
-  return page.evaluate(() => {
-    const pages = (window as any).getCurrentPages()
-    const top = pages[pages.length - 1]
-    const params = top.options.params
-    return { route: top.route, options: top.options, params: params ? JSON.parse(decodeURIComponent(params)) : undefined }
-  })
-}
 
 async function backToGallery(page: Page) {
   await nav(page, 'navigateBack', 1)
@@ -129,7 +119,7 @@ describe('price enquiry', () => {
 
     // the enquiry icon is laid out hidden; the test starts its action directly
     await section(page, 'offer-price').locator('.baopan-item__ask').dispatchEvent('click')
-    await expect.poll(() => topPage(page)).toMatchObject({ route: 'im/chat/chat', options: { conversationID: 'C2Cuser10001' } })
+    await expect.poll(() => topPage(page, { query: true })).toMatchObject({ route: 'im/chat/chat', options: { conversationID: 'C2Cuser10001' } })
 
     const sent = await page.evaluate(() => (window as any).sim.im.sent)
     expect(sent).toHaveLength(1)

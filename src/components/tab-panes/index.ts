@@ -1,0 +1,1 @@
+export { default as TabPanes } from './tab-panes.vue'
