@@ -60,12 +60,22 @@ export interface Lawsuit {
   JudgeResult: string
 }
 
-const front = (name: string) => `/static/img/banner/${name}`
+/** A photo of the company's cold store as merchants upload it: sky, store and loading bays, no writing
+ * (no parentheses: pages put it in a CSS url() as it is). */
+function storePhoto(sky: string, wall: string): string {
+  const bays = [0, 1, 2, 3, 4].map((i) => `<rect x="${150 + i * 90}" y="230" width="60" height="70" fill="#5b6470"/>`).join('')
+  const svg =
+    `<svg xmlns="http://www.w3.org/2000/svg" width="750" height="300"><rect width="750" height="300" fill="#eef3f8"/>` +
+    `<rect width="750" height="150" fill="${sky}"/><rect x="110" y="110" width="530" height="190" fill="${wall}"/>` +
+    `<polygon points="100,112 375,60 650,112" fill="#8a96a3"/><rect x="110" y="150" width="530" height="14" fill="#c8d1da"/>${bays}` +
+    `<rect x="0" y="290" width="750" height="10" fill="#7d8791"/></svg>`
+  return `data:image/svg+xml,${encodeURIComponent(svg)}`
+}
 
 export const MERCHANTS: MerchantSeed[] = [
   {
     id: 201, uid: 1, business_name: '青岛海润冻品贸易有限公司', logo: letterAvatar('润', '#E4007B'),
-    top_img: front('banner-cold-store.jpg'),
+    top_img: storePhoto('#6fa8dc', '#e9eef3'),
     introduce_remark: '专营巴西、阿根廷进口牛肉，青岛黄岛自有冷库，现货常年供应，支持拆柜与代发。',
     is_known: 2, area_tag: '青岛商家', city: '青岛', groups: [1, 2], read: 1862, is_top: 2,
     product_type_name: '牛肉,羊肉', position_name: '牛腩,牛霖,阿根廷红虾', factory_name: 'SIF 4238,SIF 337',
@@ -82,7 +92,7 @@ export const MERCHANTS: MerchantSeed[] = [
   },
   {
     id: 202, uid: 103, business_name: '上海鑫盛进出口有限公司', logo: letterAvatar('鑫', '#D9822B'),
-    top_img: front('banner-import.jpg'),
+    top_img: storePhoto('#8fb8de', '#dfe6ec'),
     introduce_remark: '阿根廷、澳洲谷饲与和牛牛肉进口商，外高桥保税冷库直发，十五年进口清关经验。',
     is_known: 2, area_tag: '上海商家', city: '上海', groups: [1, 2], read: 2410, is_top: 1,
     product_type_name: '牛肉,羊肉,海鲜', position_name: '眼肉,菲力,羊排', factory_name: 'EST. 2350,EST. 2,ME 8',
@@ -111,7 +121,7 @@ export const MERCHANTS: MerchantSeed[] = [
   },
   {
     id: 204, uid: 106, business_name: '天津港誉供应链管理有限公司', logo: letterAvatar('誉', '#2F855A'),
-    top_img: front('banner-cold-chain.jpg'),
+    top_img: storePhoto('#5b9bd5', '#e4e9ee'),
     introduce_remark: '天津东疆港报关、仓储一条龙，新西兰、乌拉圭羊肉牛肉现货与期货。',
     is_known: 1, area_tag: '天津商家', city: '天津', groups: [1], read: 688, is_top: 2,
     product_type_name: '羊肉,牛肉,猪肉', position_name: '羊排,肩胛,上脑', factory_name: 'ME 39,EST. 12,EST. 394',
@@ -143,7 +153,7 @@ export const MERCHANTS: MerchantSeed[] = [
   },
   {
     id: 206, uid: 109, business_name: '广州白云冻品贸易有限公司', logo: letterAvatar('云', '#2B6CB0'),
-    top_img: front('banner-beef.jpg'),
+    top_img: storePhoto('#9cc3e6', '#ebeff2'),
     introduce_remark: '华南冻品集散，澳洲板腱、西班牙梅花肉、厄瓜多尔白虾常年现货。',
     is_known: 2, area_tag: '广州商家', city: '广州', groups: [1, 2], read: 1320, is_top: 1,
     product_type_name: '牛肉,猪肉,海鲜,禽肉', position_name: '板腱,梅花肉,白虾', factory_name: 'EST. 235,EC 0120',
