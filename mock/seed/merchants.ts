@@ -60,8 +60,7 @@ export interface Lawsuit {
   JudgeResult: string
 }
 
-/** A photo of the company's cold store as merchants upload it: sky, store and loading bays, no writing
- * (no parentheses: pages put it in a CSS url() as it is). */
+/** A photo of the company's cold store as merchants upload it: sky, store and loading bays, no writing. */
 function storePhoto(sky: string, wall: string): string {
   const bays = [0, 1, 2, 3, 4].map((i) => `<rect x="${150 + i * 90}" y="230" width="60" height="70" fill="#5b6470"/>`).join('')
   const svg =
