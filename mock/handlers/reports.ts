@@ -20,10 +20,15 @@ function postOrPass(path: string, handler: (ctx: Pick<ApiContext, 'body' | 'toke
 
 const pad = (n: number) => String(n).padStart(2, '0')
 
-/** A seed's day: `ago` days before today, kept within the current month. */
-function dayOf(seed: Pick<ReportSeed, 'ago'>, now = new Date()): string {
-  const day = Math.max(1, now.getDate() - seed.ago)
-  return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(day)}`
+/**
+ * A seed's publishing time: 08:30 `ago` days before today, kept within the current
+ * month; early in a month the reports that would fall before it share its first day,
+ * a minute apart, the older ones earlier, so that they keep their order.
+ */
+function stampOf(seed: Pick<ReportSeed, 'ago'>, now = new Date()): string {
+  const day = now.getDate() - seed.ago
+  const early = Math.max(0, 1 - day)
+  return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(Math.max(1, day))} 08:${pad(30 - early)}`
 }
 
 export const collects = () => table<{ uid: number; article_id: number }>('article-collects', seedArticleCollects)
@@ -34,7 +39,7 @@ export function isCollected(uid: number | undefined, articleId: number): boolean
 
 function row(seed: ReportSeed) {
   const { id, title, author, code, read, comment_num, collect } = seed
-  return { id, title, author, code, read, comment_num, collect, type_id: 6, created_at: `${dayOf(seed)} 08:30` }
+  return { id, title, author, code, read, comment_num, collect, type_id: 6, created_at: stampOf(seed) }
 }
 
 /** The market reports as article rows (the favourites list them with the news). */
@@ -76,7 +81,7 @@ export const reportHandlers = [
     if (!seed) return undefined
     const user = userOfToken(token)
     if (seed.code === 912 && !user?.is_vip) return fail('开通会员后可查看完整内容', 912)
-    const created_at = own ? `${dayOf(seed)} 08:30` : newsArticles.find((a) => a.id === id)!.created_at
+    const created_at = own ? stampOf(seed) : newsArticles.find((a) => a.id === id)!.created_at
     return ok({
       detail: {
         ...row(seed), created_at, type_id: 6,
