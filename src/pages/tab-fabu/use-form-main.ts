@@ -1,4 +1,5 @@
 import { nextTick, onBeforeUnmount, reactive, ref, watch } from 'vue'
+import { pendingTimers } from '@/service/timers'
 import { hideLoading, showLoading } from '@/platform/toast'
 import {
   api_diyCraft_all, api_other_getImgs, api_yhQuoted_detail, api_yhQuoted_update, api_yhWantBuy_detail, api_yhWantBuy_update,
@@ -74,17 +75,9 @@ export function useFormMain(variant: FormVariant, options: FormMainOptions = {})
 
   // ---- timers: none outlives the page
 
-  const timers = new Set<ReturnType<typeof setTimeout>>()
-  function later(ms: number, run: () => void) {
-    const t = setTimeout(() => {
-      timers.delete(t)
-      run()
-    }, ms)
-    timers.add(t)
-  }
+  const { later, stopAll } = pendingTimers()
   onBeforeUnmount(() => {
-    for (const t of timers) clearTimeout(t)
-    timers.clear()
+    stopAll()
   })
 
   watch(

@@ -2,6 +2,7 @@
 // and the handling of every action code the player reports. The feed page and the
 // single-video page differ only where `VideoPageKind` says.
 import { nextTick, ref, shallowRef, type Ref } from 'vue'
+import { pendingTimers } from '@/service/timers'
 import { api_article_detail, api_article_lists, api_yhArticleCollect_update, api_yhArticle_update } from '@/api/home'
 import { api_article_forward, api_userOther_bindMobile, api_userOther_callMobile, api_yhArticleCollect_lists } from '@/api/user'
 import type { AnyRecord, Id } from '@/api/types'
@@ -99,14 +100,7 @@ export function useVideoPage(kind: VideoPageKind) {
   let ITEM: PlayerUserInfo | null = null
   let shared: PlayerUserInfo | null = null
 
-  const timers = new Set<ReturnType<typeof setTimeout>>()
-  function later(ms: number, fn: () => void) {
-    const t = setTimeout(() => {
-      timers.delete(t)
-      fn()
-    }, ms)
-    timers.add(t)
-  }
+  const { later, stopAll } = pendingTimers()
 
   async function listPage(n: number): Promise<{ rows: Article[]; last: number } | null> {
     let reply: AnyRecord
@@ -392,7 +386,7 @@ export function useVideoPage(kind: VideoPageKind) {
   })
   onUnload(() => {
     offAction?.()
-    for (const t of timers) clearTimeout(t)
+    stopAll()
     releaseFeedPlayer(player)
     if (!kind.single) clearCache()
   })
