@@ -210,6 +210,10 @@ describe('download page', () => {
   const NOW = new Date('2027-01-01T08:00:00Z').getTime()
 
   async function open(opts: { callback?: boolean; wechat?: boolean; platform?: string }) {
+    // A kept-alive request is sent by the browser itself, which neither routes it nor
+    // always reports it as the page's: the page's calls of fetch are watched instead.
+    const activations: string[] = []
+    let apkReply: Promise<unknown> = Promise.resolve()
     const app = await openApp({
       hash: 'h5-share/app-down',
       loggedIn: false,
@@ -219,11 +223,19 @@ describe('download page', () => {
       beforeLoad: async (p) => {
         await p.clock.setFixedTime(NOW)
         await p.route('https://download.linhexi-dongpin.com/**', (r) => r.fulfill({ body: 'apk' }))
+        await p.exposeFunction('__activation', (url: string) => void activations.push(url))
+        await p.addInitScript(() => {
+          const send = window.fetch.bind(window)
+          window.fetch = (input, init) => {
+            const url = String(input instanceof Request ? input.url : input)
+            if (url.includes('/track/activate') && init?.keepalive) void (window as any).__activation(url)
+            return send(input, init)
+          }
+        })
+        apkReply = p.waitForResponse((r) => r.url().includes('/other/getApk'), { timeout: 10_000 }).catch(() => undefined)
       },
     })
-    const activations: string[] = []
-    app.page.on('request', (r) => void (r.url().includes('/track/activate') && activations.push(r.url())))
-    return { ...app, activations }
+    return { ...app, activations, apkReply }
   }
 
   it.each([
@@ -235,9 +247,8 @@ describe('download page', () => {
     const app = await open({ callback, wechat })
     const { page } = app
     try {
-      await expect.poll(() => page.evaluate(() => (window as any).sim.calls('showLoading').length >= 0)).toBe(true)
       // the address has arrived before the tap
-      await page.waitForResponse((r) => r.url().includes('/other/getApk')).catch(() => undefined)
+      await app.apkReply
       const navigated = wechat ? null : page.waitForRequest((r) => r.url().startsWith('https://download.linhexi-dongpin.com/'))
       await page.getByText('下载APP', { exact: true }).click()
       if (callback) {
