@@ -95,6 +95,9 @@ export async function launch(executable) {
     if (script) await send('Page.addScriptToEvaluateOnNewDocument', { source: script }, sessionId)
     return {
       navigate: (url) => send('Page.navigate', { url }, sessionId),
+      /** A command of this page's session (the profiler, for one). */
+      send: (method, params = {}) => send(method, params, sessionId),
+      sessionId,
       close: async () => {
         await send('Target.closeTarget', { targetId }).catch(() => undefined)
         await send('Target.disposeBrowserContext', { browserContextId }).catch(() => undefined)

@@ -6,6 +6,8 @@
 //   npm run bench                      app built with VITE_MOCK=off VITE_SIM=on
 //   npm run bench -- --sim off         the production build (VITE_SIM=off)
 //   npm run bench -- --runs 15 --delay 20 --timeline
+//   npm run bench -- --profile --top 40  also where one more home run (and one floor run) spend
+//                                      their time: the main thread's long tasks, the functions
 import { build } from 'vite'
 import { findChromium, launch } from './chromium.mjs'
 import { createServer } from 'node:http'
@@ -21,6 +23,8 @@ const { values: args } = parseArgs({
     delay: { type: 'string', default: '0' },
     sim: { type: 'string', default: process.env.VITE_SIM === 'off' ? 'off' : 'on' },
     timeline: { type: 'boolean', default: false },
+    profile: { type: 'boolean', default: false },
+    top: { type: 'string', default: '25' },
   },
 })
 const RUNS = Math.max(1, Number(args.runs) || 11)
@@ -42,7 +46,8 @@ async function buildBoth(out) {
   const saved = { VITE_MOCK: process.env.VITE_MOCK, VITE_SIM: process.env.VITE_SIM }
   Object.assign(process.env, { VITE_MOCK: 'off', VITE_SIM: SIM })
   try {
-    await build({ root: ROOT, logLevel: 'warn', build: { outDir: join(out, 'app'), emptyOutDir: true } })
+    // a profile reads better with the code's own names
+    await build({ root: ROOT, logLevel: 'warn', build: { outDir: join(out, 'app'), emptyOutDir: true, ...(args.profile ? { minify: false } : {}) } })
   } finally {
     for (const [k, v] of Object.entries(saved)) {
       if (v === undefined) delete process.env[k]
@@ -139,21 +144,105 @@ const probe = (selector) => `(() => {
       const ms = performance.now()
       const resources = performance.getEntriesByType('resource').map((e) => ({ name: e.name, start: e.startTime, end: e.responseEnd, type: e.initiatorType }))
       const marks = performance.getEntriesByType('mark').map((e) => ({ name: e.name, start: e.startTime }))
-      navigator.sendBeacon(${JSON.stringify(REPORT)}, JSON.stringify({ ms, inDom, resources, marks }))
+      navigator.sendBeacon(${JSON.stringify(REPORT)}, JSON.stringify({ ms, inDom, resources, marks, nodes: document.getElementsByTagName('*').length }))
     })
   }).observe(document, { childList: true, subtree: true })
 })()`
 
-/** Opens a site in a fresh phone-sized context and waits for its report. */
-async function timeOne(browser, site, selector) {
+/** Opens a site in a fresh phone-sized context and waits for its report; `profile` also samples its script. */
+async function timeOne(browser, site, selector, profile = false) {
   const page = await browser.newPage({ width: 390, height: 844, scale: 2, script: probe(selector) })
   try {
     const report = site.nextReport(20_000)
+    const trace = []
+    let traced = null
+    if (profile) {
+      browser.waitFor('Tracing.dataCollected', page.sessionId, (p) => void trace.push(...p.value))
+      traced = browser.waitFor('Tracing.tracingComplete', page.sessionId)
+      await page.send('Tracing.start', { categories: 'devtools.timeline,v8,disabled-by-default-devtools.timeline,blink.user_timing,loading,toplevel,blink', transferMode: 'ReportEvents' })
+      await page.send('Profiler.enable')
+      await page.send('Profiler.setSamplingInterval', { interval: 100 })
+      await page.send('Profiler.start')
+    }
     await page.navigate(site.url)
-    return await report
+    const run = await report
+    if (profile) {
+      run.profile = (await page.send('Profiler.stop')).profile
+      await page.send('Tracing.end')
+      await traced
+      run.trace = trace
+    }
+    return run
   } finally {
     await page.close()
   }
+}
+
+/** The main thread's top-level tasks of a trace up to the first card, summed by kind, and the long ones. */
+function printTrace(label, run) {
+  const main = run.trace.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
+  const nav = run.trace.find((e) => e.name === 'navigationStart' && e.args?.data?.isLoadingMainFrame && e.args?.data?.documentLoaderURL?.startsWith('http')) ?? run.trace.find((e) => e.ph === 'X' && e.tid === main?.tid)
+  const t0 = nav?.ts ?? 0
+  const sums = new Map()
+  const events = run.trace.filter((e) => e.tid === main?.tid && e.ph === 'X' && e.dur)
+  for (const e of events) sums.set(e.name, (sums.get(e.name) ?? 0) + e.dur)
+  console.log(`\n${label}: main-thread events by name (summed, nested ones counted in their parents too)`)
+  for (const [k, us] of [...sums].sort((a, b) => b[1] - a[1]).slice(0, 22)) console.log(`  ${(us / 1000).toFixed(1).padStart(6)} ms  ${k}`)
+  console.log(`\n${label}: ${run.nodes} elements in the document at the first card; tasks over 4 ms, from the first event`)
+  const long = events.filter((e) => e.name === 'RunTask' && e.dur > 4000)
+  const longestScript = long.filter((e) => events.some((x) => x.name === 'BlinkScheduler_PerformMicrotaskCheckpoint' && x.ts >= e.ts && x.ts + x.dur <= e.ts + e.dur)).sort((a, b) => b.dur - a.dur)[0]
+  for (const e of long) {
+    const inner = events.filter((x) => x !== e && x.ts >= e.ts && x.ts + x.dur <= e.ts + e.dur && x.name !== 'RunTask')
+    const byName = new Map()
+    for (const x of inner) byName.set(x.name, (byName.get(x.name) ?? 0) + x.dur)
+    const top = [...byName].sort((a, b) => b[1] - a[1]).slice(0, 7).map(([k, us]) => `${k} ${(us / 1000).toFixed(1)}`)
+    console.log(`  ${((e.ts - t0) / 1000).toFixed(0).padStart(5)} ms +${(e.dur / 1000).toFixed(1)}  ${top.join(' · ')}`)
+    if (e.dur > 40000) {
+      // what a long task is made of: its innermost events
+      const leaves = new Map()
+      for (const x of inner) {
+        const hasChild = inner.some((y) => y !== x && y.ts >= x.ts && y.ts + y.dur <= x.ts + x.dur && y.dur > 200)
+        if (!hasChild) leaves.set(x.name, (leaves.get(x.name) ?? 0) + x.dur)
+      }
+      for (const [k, us] of [...leaves].sort((a, b) => b[1] - a[1]).slice(0, 12)) console.log(`          leaf ${(us / 1000).toFixed(1)} ms ${k}`)
+    }
+  }
+  return longestScript
+}
+
+/** The functions with the most script time of a profile, by self time and by total time. */
+function printProfile(label, profile, from = -Infinity, to = Infinity) {
+  const byId = new Map(profile.nodes.map((n) => [n.id, n]))
+  const parent = new Map()
+  for (const n of profile.nodes) for (const c of n.children ?? []) parent.set(c, n.id)
+  const self = new Map()
+  const total = new Map()
+  const name = (n) => {
+    const f = n.callFrame
+    const file = f.url ? new URL(f.url, 'http://x/').pathname.split('/').pop() : ''
+    return `${f.functionName || '(anonymous)'} ${file}:${f.lineNumber + 1}:${f.columnNumber + 1}`
+  }
+  const gap = profile.timeDeltas
+  let at = profile.startTime
+  for (let i = 0; i < profile.samples.length; i++) {
+    at += gap[i]
+    if (at < from || at > to) continue
+    const us = gap[i + 1] ?? 0
+    const leaf = byId.get(profile.samples[i])
+    self.set(name(leaf), (self.get(name(leaf)) ?? 0) + us)
+    const seen = new Set()
+    for (let id = leaf.id; id !== undefined; id = parent.get(id)) {
+      const k = name(byId.get(id))
+      if (seen.has(k)) continue
+      seen.add(k)
+      total.set(k, (total.get(k) ?? 0) + us)
+    }
+  }
+  const top = (m) => [...m].sort((a, b) => b[1] - a[1]).slice(0, Math.max(1, Number(args.top) || 25))
+  console.log(`\n${label}, self time:`)
+  for (const [k, us] of top(self)) console.log(`  ${(us / 1000).toFixed(1).padStart(6)} ms  ${k}`)
+  console.log(`\n${label}, total time:`)
+  for (const [k, us] of top(total)) console.log(`  ${(us / 1000).toFixed(1).padStart(6)} ms  ${k}`)
 }
 
 const gzipped = new Map()
@@ -208,6 +297,13 @@ try {
   for (let i = 0; i < RUNS; i++) {
     floorRuns.push(await timeOne(browser, floor, FLOOR_ROW))
     homeRuns.push(await timeOne(browser, app, HOME_CARD))
+  }
+  if (args.profile) {
+    const run = await timeOne(browser, app, HOME_CARD, true)
+    printProfile('home tab, one more run', run.profile)
+    const longest = printTrace('home tab, that run', run)
+    if (longest) printProfile('home tab, its longest task', run.profile, longest.ts, longest.ts + longest.dur)
+    printTrace('floor page, one run', await timeOne(browser, floor, FLOOR_ROW, true))
   }
   const f = median(floorRuns.map((r) => r.ms))
   const h = median(homeRuns.map((r) => r.ms))

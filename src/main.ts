@@ -18,6 +18,7 @@ import { chatLogout } from '@/service/app-data'
 import { setStore, useAppStore } from '@/store'
 
 async function boot(): Promise<void> {
+  performance.mark('boot')
   // the entry page opens first on every launch but a shared link's: its code loads while
   // the rest of the app starts
   const launchPage = readLaunchOptions().path.startsWith('h5-share/') ? null : '/' + pageTable.app.entryPagePath
@@ -61,13 +62,16 @@ async function boot(): Promise<void> {
   } catch (err) {
     console.error('the first page did not open', err)
   }
+  performance.mark('router started')
   const app = createApp(App, { launch })
   app.use(pinia)
   installGlobals(app, pinia)
   app.mount('#app')
+  performance.mark('mounted')
 }
 
 // Started once the entry has been evaluated rather than from its top level: while the
 // network is watched (developer tools, a test driver), a request sent with the entry's
 // top level on the stack makes the browser re-read the whole entry to place the call.
+performance.mark('entry evaluated')
 queueMicrotask(() => void boot())
