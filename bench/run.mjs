@@ -25,6 +25,7 @@ const { values: args } = parseArgs({
     timeline: { type: 'boolean', default: false },
     profile: { type: 'boolean', default: false },
     top: { type: 'string', default: '25' },
+    app: { type: 'string', default: '' },
   },
 })
 const RUNS = Math.max(1, Number(args.runs) || 11)
@@ -285,7 +286,8 @@ let browser
 try {
   console.log(`building the app (VITE_MOCK=off VITE_SIM=${SIM}) and the floor page …`)
   await buildBoth(out)
-  const app = await serve(join(out, 'app'))
+  // --app DIR: an app built (and perhaps changed by hand) before, to compare against
+  const app = await serve(args.app ? resolve(args.app) : join(out, 'app'))
   const floor = await serve(join(out, 'floor'))
   servers = [app.server, floor.server]
   browser = await launch(findChromium())
