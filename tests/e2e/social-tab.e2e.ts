@@ -339,3 +339,19 @@ describe('chat settings and a moment', () => {
     expect(app.errors).toEqual([])
   })
 })
+
+describe('the moments title-bar button', () => {
+  it('draws its glyph in the font file the bar names, and opens the own moments', async () => {
+    app = await openApp()
+    const { page } = app
+    await nav(page, 'navigateTo', '/im/home/wechat-moments/moments')
+    const button = activePage(page).locator('.app-navbar__button')
+    await expect.poll(() => button.evaluate((el) => getComputedStyle(el).fontFamily)).toContain('app-bar-font')
+    // the glyph is in the loaded font, not a missing-glyph box of a fallback
+    expect(await button.evaluate((el) => document.fonts.check(`18px ${getComputedStyle(el).fontFamily}`, '\ue626'))).toBe(true)
+    expect(await button.evaluate((el) => el.getBoundingClientRect().width)).toBeGreaterThan(18)
+    await button.click()
+    await expect.poll(() => stackRoutes(page)).toContain('im/home/wechat-moments/personal')
+    expect(app.errors).toEqual([])
+  })
+})
