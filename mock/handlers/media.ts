@@ -2,13 +2,14 @@ import { http } from 'msw'
 import { post } from '../lib/api'
 import { fail, ok, paged } from '../lib/envelope'
 import { nextId, save, table } from '../lib/db'
-import { seededVideo, type NewsArticle } from '../seed/news-articles'
+import { SEEDED_VIDEOS, seededVideo, type NewsArticle, type SeededVideo } from '../seed/news-articles'
 import { users, userOfToken } from './public'
 import { propsTable } from './publish'
 
 // The sellers' videos: every user may publish one (type 16); they list among the
 // articles, newest and pinned first, and the publisher sees them under "my videos". The
-// seeded videos' files and still frames are served here as the object storage would.
+// seeded videos' still frames are served here as the object storage would (the files
+// themselves are the app's static files).
 
 export interface SellerVideo {
   id: number
@@ -25,17 +26,8 @@ export interface SellerVideo {
   created_at: string
 }
 
-/** Still frames of the seeded videos: a picture of the app per video. */
-const SEEDED_FRAMES: Record<string, string> = {
-  'brazil-plant': '../../img/shopping/shop-front.jpg',
-  'argentina-port': '../../img/shopping/loading-frame.jpg',
-  'australia-feedlot': '../../img/home/my-hq3.png',
-  'tianjin-store': '../../img/shopping/loading-frame.jpg',
-  'beef-cut': '../../img/shopping/shop-front.jpg',
-  'shrimp-unload': '../../img/home/my-hq9.png',
-  'mutton-roll': '../../img/home/my-hq6.jpg',
-}
-const SEEDED_FILE = '../jiantao-tutorial.mp4'
+/** A seeded video's still frame, relative to its file. */
+const seededFrame = (name: SeededVideo) => `../../img/video/${name}.jpg`
 
 const seedVideos = (): SellerVideo[] => [
   { id: 5001, uid: 1, title: '天津港冷库实拍：巴西牛腱现货 30 柜', author: '王建国', url: seededVideo('tianjin-store'), coverUrl: '', is_top: 2, read: 1860, comment_num: 14, collect: 52, created_at: '2025-06-17 10:20' },
@@ -43,7 +35,7 @@ const seedVideos = (): SellerVideo[] => [
   { id: 5003, uid: 2, title: '厄瓜多尔白虾到港卸柜，30/40 规格', author: '天津港报关何姐', url: seededVideo('shrimp-unload'), coverUrl: '', is_top: 1, read: 2310, comment_num: 19, collect: 77, created_at: '2025-06-16 09:40' },
   { id: 5005, uid: 4, title: '阿根廷牛肉到港，牛霖牛前整柜出', author: '青岛冻品张经理', url: seededVideo('argentina-port'), coverUrl: '', is_top: 1, read: 1322, comment_num: 5, collect: 29, created_at: '2025-06-13 11:10' },
   { id: 5006, uid: 5, title: '巴西鸡爪 A 级货开箱，一件 20 公斤', author: '广州冻品陈老板', url: seededVideo('brazil-plant'), coverUrl: '', is_top: 1, read: 688, comment_num: 3, collect: 12, created_at: '2025-06-11 16:45' },
-  { id: 5007, uid: 2, title: '澳洲牛腱子切面展示，餐饮卤味用', author: '天津港报关何姐', url: seededVideo('australia-feedlot'), coverUrl: '', is_top: 1, read: 905, comment_num: 4, collect: 18, created_at: '2025-06-10 10:05' },
+  { id: 5007, uid: 2, title: '澳洲牛腱子切面展示，餐饮卤味用', author: '天津港报关何姐', url: seededVideo('beef-cut'), coverUrl: '', is_top: 1, read: 905, comment_num: 4, collect: 18, created_at: '2025-06-10 10:05' },
   { id: 5008, uid: 3, title: '西班牙猪蹄现货，冷库提货实拍', author: '郑州冻品刘总', url: seededVideo('tianjin-store'), coverUrl: '', is_top: 1, read: 540, comment_num: 2, collect: 9, created_at: '2025-06-09 14:20' },
   { id: 5009, uid: 4, title: '厄瓜多尔白虾 40/50 规格现货', author: '青岛冻品张经理', url: seededVideo('shrimp-unload'), coverUrl: '', is_top: 1, read: 1210, comment_num: 7, collect: 24, created_at: '2025-06-08 09:30' },
   { id: 5010, uid: 5, title: '新西兰羊排法式修整，酒店专供', author: '广州冻品陈老板', url: seededVideo('mutton-roll'), coverUrl: '', is_top: 1, read: 433, comment_num: 1, collect: 6, created_at: '2025-06-07 17:50' },
@@ -138,13 +130,13 @@ export const mediaHandlers = [
     return ok()
   }),
 
-  // the seeded videos: the file, or its still frame ("?x-oss-process=video/snapshot,…")
+  // the seeded videos' still frames ("?x-oss-process=video/snapshot,…"); the files
+  // themselves are the app's static files and go through
   http.get('*/static/mp4/v/:name', ({ request, params }) => {
     const url = new URL(request.url)
+    if (!(url.searchParams.get('x-oss-process') ?? '').startsWith('video/snapshot')) return undefined
     const name = String(params.name ?? '').replace(/\.mp4$/, '')
-    const snapshot = (url.searchParams.get('x-oss-process') ?? '').startsWith('video/snapshot')
-    const frame = SEEDED_FRAMES[name]
-    if (snapshot) return frame ? Response.redirect(new URL(frame, url).href, 302) : new Response('not found', { status: 404 })
-    return Response.redirect(new URL(SEEDED_FILE, url).href, 302)
+    if (!(SEEDED_VIDEOS as readonly string[]).includes(name)) return new Response('not found', { status: 404 })
+    return Response.redirect(new URL(seededFrame(name as SeededVideo), url).href, 302)
   }),
 ]

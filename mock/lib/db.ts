@@ -5,7 +5,7 @@ const KEY = 'mock-db'
 // A profile seeded by an older demo starts over when the seed changes shape (new
 // pictures, new records), rather than pointing at pictures that are gone.
 export const SEED_KEY = 'mock-db-seed'
-export const SEED_VERSION = '5'
+export const SEED_VERSION = '6'
 
 type Collections = Record<string, unknown[]>
 
