@@ -70,8 +70,9 @@ async function boot(): Promise<void> {
   performance.mark('mounted')
 }
 
+// the launch's steps, as the first-screen benchmark's timeline shows them
+performance.mark('entry evaluated')
 // Started once the entry has been evaluated rather than from its top level: while the
 // network is watched (developer tools, a test driver), a request sent with the entry's
 // top level on the stack makes the browser re-read the whole entry to place the call.
-performance.mark('entry evaluated')
 queueMicrotask(() => void boot())
