@@ -107,7 +107,7 @@ describe('indicator catalogue', () => {
     await sheet(page).locator('.popup-bottom__sure').click()
     expect(await nth(sent, '/dataTitle/all', 6)).toMatchObject({ product_type: 2, type_id: ['12'] })
     await top(page).locator('.van-search input').fill('不存在的数据')
-    await top(page).locator('.echart-index__search-btn').click()
+    await top(page).locator('.echart-index__search .search-bar__btn').click()
     expect(await nth(sent, '/dataTitle/all', 7)).toMatchObject({ name: '不存在的数据' })
     await expect.poll(() => top(page).locator('.echart-index__empty').innerText()).toBe('没有数据哦~')
   })

@@ -48,7 +48,7 @@ describe('the news list', () => {
     // search on the button
     const box = activePage(page).locator('.search-tabs__search input')
     await box.fill('澳洲')
-    await activePage(page).locator('.search-tabs__search-btn').click()
+    await activePage(page).locator('.search-tabs__search .search-bar__btn').click()
     await expect.poll(() => titles(page)).toEqual(['深度｜澳洲谷饲牛肉三季度供应展望与采购建议'])
     expect(lists().at(-1)).toEqual({ page: 1, type_id: 4, title: '澳洲' })
 

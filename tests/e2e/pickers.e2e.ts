@@ -75,7 +75,7 @@ describe('cut picker', () => {
     await open(page, 'niu-pork', NIU)
     await expect.poll(() => texts(page, '.product-niu__cell')).toContain('五花')
     await top(page).locator('.product-niu__search input').fill('排')
-    await top(page).locator('.product-niu__search-btn').click()
+    await top(page).locator('.product-niu__search .search-bar__btn').click()
     await expect.poll(() => texts(page, '.product-niu__cell')).toEqual(['大排', '猪肋排'])
     await tap(page, '.me-tabs__tab', '羊')
     await expect.poll(() => texts(page, '.product-niu__cell')).toEqual(['法式羊排', '羊排'])

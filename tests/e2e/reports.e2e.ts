@@ -85,7 +85,7 @@ describe('the report list', () => {
     await input.press('Enter')
     await expect.poll(() => sent.at(-1)).toEqual({ page: 1, type_id: 6, title: '乌拉圭', created_at: [m, m] })
     await expect.poll(() => rows.count()).toBe(1)
-    await activePage(page).locator('.search-tabs__search-btn').click()
+    await activePage(page).locator('.search-tabs__search .search-bar__btn').click()
     await expect.poll(() => sent.length).toBe(5)
     expect(sent[4]).toEqual(sent[3])
     // clearing the box reloads with the empty text

@@ -146,7 +146,7 @@ describe('the search box of the overseas room', () => {
     }
 
     await box.fill('阿根廷')
-    await activePage(page).locator('.page-baopan__search-btn').click()
+    await activePage(page).locator('.page-baopan__search .search-bar__btn').click()
     await expect.poll(() => allHold('海外报盘', '阿根廷')).toBe(true)
 
     await box.fill('巴西')

@@ -175,7 +175,7 @@ describe('the results page', () => {
 
     // the box: typed, searched with the button, then cleared
     await top(page).locator('.van-search input').fill('  羊排 ')
-    await top(page).locator('.page-search-result__search-btn').click()
+    await top(page).locator('.page-search-result__search .search-bar__btn').click()
     await expect.poll(() => lists(sent).length).toBe(4)
     expect(lastList(sent)!.body).toMatchObject({ content: '羊排', product_type: '7' })
     await top(page).locator('.van-search input').click()

@@ -189,7 +189,7 @@ describe('product-nation chooser', () => {
   it('search keeps to the shown country and a substring of the number; a country tap ends it', async () => {
     const w = chooser()
     await w.find('.product-nation__search input').setValue('4')
-    await w.find('.product-nation__search-btn').trigger('click')
+    await w.find('.product-nation__search .search-bar__btn').trigger('click')
     expect(tags(w).map((t) => t.text())).toEqual(['SIF 4238', 'SIF 4507', 'SIF 2543'])
     await tags(w)[2].trigger('click')
     expect(lastSel(w)).toEqual(['SIF 2543'])
