@@ -10,12 +10,33 @@ import staticDir from './build/static-dir.ts'
 import mockPages from './build/mock-pages.ts'
 import fontFiles from './build/font-files.ts'
 import launchPreload from './build/launch-preload.ts'
+import { compileWhole, launchChunkGroup } from './build/launch-chunks.ts'
 
 // kit tags whose app-wide defaults differ from the kit's own
 const KIT_WRAPPERS: Record<string, string> = {
   VanButton: '@/components/kit/throttled-button',
   VanActionSheet: '@/components/kit/action-sheet',
   VanShareSheet: '@/components/kit/share-sheet',
+}
+
+// the entry page of the page table, and the development pages a build with the simulated
+// devices starts the page framework with
+const LAUNCH_PAGE = 'src/pages/tab-home/index.vue'
+const DEV_PAGES = 'src/dev/index.ts'
+const ROOT = fileURLToPath(new URL('.', import.meta.url))
+const LAUNCH_FILES = { entry: 'src/main.ts', page: LAUNCH_PAGE, pageTable: 'src/pages.ts' }
+
+const vantParts = VantResolver()
+
+/**
+ * The kit's resolver names the kit's index module, which imports every part of the kit;
+ * each tag is taken from its own part's module instead, so that the module graph holds
+ * only the parts the app draws.
+ */
+function kitPart(name: string) {
+  const found = vantParts.resolve(name) as { name: string; from: string; sideEffects?: string } | undefined
+  const dir = found?.sideEffects?.match(/^vant\/es\/([^/]+)\/style/)?.[1]
+  return found && dir ? { ...found, from: `vant/es/${dir}` } : found
 }
 
 // Every part of the kit, under each name the app's code and the on-demand resolver
@@ -39,16 +60,15 @@ export default defineConfig(({ mode }) => {
       utilities(),
       staticDir(),
       mockPages((env.VITE_MOCK ?? 'on') !== 'off'),
-      // the entry page of the page table, and the development pages a build with the
-      // simulated devices starts the page framework with
-      launchPreload(['src/pages/tab-home/index.vue', ...(sim === 'on' ? ['src/dev/index.ts'] : [])]),
+      compileWhole(ROOT, LAUNCH_FILES),
+      launchPreload([LAUNCH_PAGE, ...(sim === 'on' ? [DEV_PAGES] : [])]),
       // WeChat's open tag is drawn by WeChat's browser, not by Vue
       vue({ template: { compilerOptions: { isCustomElement: (tag: string) => tag === 'wx-open-launch-app' } } }),
       Components({
         // the kit's button is the app's throttled wrapper; every other kit tag is vant's
         resolvers: [
           (name: string) => (KIT_WRAPPERS[name] ? { name: 'default', from: KIT_WRAPPERS[name] } : undefined),
-          VantResolver(),
+          kitPart,
         ],
         // written by the builds that hold every page, the development ones among them; a
         // production build (or a benchmark of it) would drop the tags only those use
@@ -68,7 +88,16 @@ export default defineConfig(({ mode }) => {
       'import.meta.env.VITE_SIM': JSON.stringify(sim),
       'import.meta.env.VITE_APP_URL': JSON.stringify(env.VITE_APP_URL ?? '/apiV1'),
     },
-    build: { target: 'es2022', chunkSizeWarningLimit: 1200 },
+    build: {
+      target: 'es2022',
+      chunkSizeWarningLimit: 1200,
+      rolldownOptions: {
+        output: {
+          // the launch's code in a few files parsed side by side (build/launch-chunks.ts)
+          codeSplitting: { groups: [launchChunkGroup(ROOT, LAUNCH_FILES)] },
+        },
+      },
+    },
     // Every page file is scanned and every kit part the on-demand resolver may add is
     // prepared before the first page asks for it: a dependency found later makes the dev
     // server reload the page, which loses whatever the user was doing.

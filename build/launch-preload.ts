@@ -6,16 +6,28 @@ import { resolve } from 'node:path'
 const ROOT_RE = /<div id="app"[\s>]/
 
 /**
- * Moves the head's stylesheet links to just before the app's root, followed by `links`.
- * The styles come first: under HTTP/1.1 a page gets six connections, and the styles hold
- * up the app's scripts while the preloaded modules are only needed once the entry has run.
+ * Moves the head's stylesheet links to just before the app's root, as style preloads (see
+ * `stylePreload`), followed by `links`. The styles come first: under HTTP/1.1 a page gets
+ * six connections, and the app is drawn only once its styles are in.
  */
 export function linksAfterSplash(html: string, links: string[] = []): string {
   const head = /<head[\s>][\s\S]*?<\/head>/.exec(html)?.[0]
   if (!head || !ROOT_RE.test(html)) return html
   const styles = head.match(/[ \t]*<link\b[^>]*\brel="stylesheet"[^>]*>\s*/g) ?? []
-  const block = [...styles.map((l) => l.trim()), ...links].map((l) => `${l}\n    `).join('')
+  const block = [...styles.map((l) => stylePreload(l.trim())), ...links].map((l) => `${l}\n    `).join('')
   return html.replace(head, styles.reduce((h, l) => h.replace(l, ''), head)).replace(ROOT_RE, (m) => block + m)
+}
+
+// read by src/app/launch-styles.ts, which applies these once the app's code runs
+export const LAUNCH_STYLE_ATTR = 'data-launch-style'
+
+/**
+ * A stylesheet link as a style preload of the launch. A stylesheet in the page holds up
+ * the parser, and with it every module script, until it has loaded; a preload holds up
+ * nothing, and the app applies it before it draws its first screen.
+ */
+export function stylePreload(link: string): string {
+  return link.replace(/\brel="stylesheet"/, `rel="preload" as="style" ${LAUNCH_STYLE_ATTR}`)
 }
 
 /**
@@ -43,7 +55,13 @@ export default function launchPreload(files: string[]): Plugin {
         const byFile = new Map(chunks.map((c) => [c.fileName, c]))
         const entry = chunks.find((c) => c.isEntry)
         // what the entry itself loads is named already
-        const seen = new Set<string>(entry ? [entry.fileName, ...entry.imports] : [])
+        const seen = new Set<string>()
+        const named = (chunk: Rollup.OutputChunk | undefined) => {
+          if (!chunk || seen.has(chunk.fileName)) return
+          seen.add(chunk.fileName)
+          for (const dep of chunk.imports) named(byFile.get(dep))
+        }
+        named(entry)
         const scripts: string[] = []
         const styles: string[] = []
         const visit = (chunk: Rollup.OutputChunk | undefined) => {
@@ -55,12 +73,14 @@ export default function launchPreload(files: string[]): Plugin {
         }
         for (const file of files) {
           const id = resolve(root, file)
-          const chunk = chunks.find((c) => c.facadeModuleId === id)
+          // a page is the face of its chunk; another module may share one
+          const chunk = chunks.find((c) => c.facadeModuleId === id) ?? chunks.find((c) => c.moduleIds.includes(id))
           if (!chunk) throw new Error(`launch preload: no chunk of ${file}`)
           visit(chunk)
         }
         const href = (file: string) => base + file
-        const styleLinks = styles.map((f) => `<link rel="stylesheet" crossorigin href="${href(f)}">`)
+        // a style the entry's own links name already is not named again
+        const styleLinks = styles.filter((f) => !html.includes(`href="${href(f)}"`)).map((f) => stylePreload(`<link rel="stylesheet" crossorigin href="${href(f)}">`))
         const preloadLinks = scripts.map((f) => `<link rel="modulepreload" crossorigin href="${href(f)}">`)
         const moved = linksAfterSplash(html, [...styleLinks, ...preloadLinks])
         if (moved !== html) return moved

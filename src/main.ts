@@ -1,3 +1,5 @@
+// first: the launch's stylesheets are applied before any module asks for its own
+import { launchStyles } from '@/app/launch-styles'
 import 'virtual:app-utilities.css'
 import '@/static/font/stylesheet.css'
 import '@/static/css/app.css'
@@ -63,6 +65,7 @@ async function boot(): Promise<void> {
     console.error('the first page did not open', err)
   }
   performance.mark('router started')
+  await launchStyles
   const app = createApp(App, { launch })
   app.use(pinia)
   installGlobals(app, pinia)

@@ -5,6 +5,7 @@ import { tmpdir } from 'node:os'
 import { join, resolve } from 'node:path'
 import { pageFileOf, pageTable } from '@/pages'
 import { linksAfterSplash } from '../../build/launch-preload'
+import { WHOLE_HINT } from '../../build/launch-chunks'
 
 // What a launch of the built app loads before its first screen, read from the build
 // itself: the files index.html names and everything they import statically.
@@ -12,6 +13,7 @@ import { linksAfterSplash } from '../../build/launch-preload'
 const ROOT = resolve(import.meta.dirname, '../..')
 const HOME = resolve(ROOT, 'src/pages/tab-home/index.vue')
 const HEAVY = ['echarts', 'zrender', 'quill', 'dompurify']
+const STYLE = /\.css(\?|$)|[?&]type=style/
 const libOf = (id: string) => HEAVY.find((lib) => id.includes(`/node_modules/${lib}/`))
 
 /** The file of every route of the page table that has a page of its own (a route is a file). */
@@ -87,19 +89,60 @@ describe.each(['off', 'on'] as const)('the build with VITE_SIM=%s', (sim) => {
     for (const css of home.viteMetadata?.importedCss ?? []) expect(b.html).toContain(`href="./${css}"`)
   })
 
-  it('links the styles after the splash and before the app’s root, ahead of the preloaded modules', async () => {
+  it('names the entry’s modules in the head, and the styles, as preloads, after the splash and ahead of the launch page’s modules', async () => {
     const { html } = await app()
+    expect(html).not.toContain('rel="stylesheet"')
     const head = html.slice(0, html.indexOf('</head>'))
-    expect(head).not.toMatch(/rel="(stylesheet|modulepreload)"/)
+    expect(head).not.toContain('as="style"')
+    expect(head).toMatch(/rel="modulepreload"[^>]*framework-/)
     const body = html.slice(html.indexOf('<body'))
     const at = (re: RegExp) => [...body.matchAll(re)].map((m) => m.index!)
-    const styles = at(/rel="stylesheet"/g)
+    const styles = at(/rel="preload" as="style" data-launch-style/g)
     const preloads = at(/rel="modulepreload"/g)
-    expect(styles.length).toBeGreaterThan(0)
+    // the launch's styles are one file
+    expect(styles.length).toBe(1)
     expect(preloads.length).toBeGreaterThan(0)
     expect(Math.min(...styles)).toBeGreaterThan(body.indexOf('id="splash"'))
     expect(Math.max(...styles)).toBeLessThan(Math.min(...preloads))
     expect(Math.max(...preloads)).toBeLessThan(body.indexOf('<div id="app"'))
+  })
+
+  it('cuts the entry’s imports into files parsed side by side, those run at launch compiled whole', async () => {
+    const { chunks } = await app()
+    const entry = chunks.find((c) => c.isEntry)!
+    // the entry module, beside what the build adds to every entry
+    expect(entry.moduleIds.filter((id) => id.startsWith(resolve(ROOT, 'src')))).toEqual([resolve(ROOT, 'src/main.ts')])
+    const named = (name: string) => chunks.find((c) => c.name === name && !c.isDynamicEntry)!
+    const files = ['framework', 'framework-base', 'kit', 'app', 'page-table'].map(named)
+    expect(files.every(Boolean)).toBe(true)
+    const loaded = new Set<string>()
+    const visit = (file: string) => {
+      if (loaded.has(file)) return
+      loaded.add(file)
+      for (const dep of chunks.find((c) => c.fileName === file)!.imports) visit(dep)
+    }
+    visit(entry.fileName)
+    expect(files.filter((c) => !loaded.has(c.fileName)).map((c) => c.name)).toEqual([])
+    // no two of them import each other: one would run a function of the other before the
+    // other had run its own code
+    const reaches = (from: string, to: string, seen = new Set<string>()): boolean =>
+      chunks.find((c) => c.fileName === from)!.imports.some((d) => d === to || (!seen.has(d) && (seen.add(d), reaches(d, to, seen))))
+    expect([...loaded].filter((f) => reaches(f, f))).toEqual([])
+    const [framework, base, kit, own, table] = files
+    const inPackage = (c: Rollup.OutputChunk, re: RegExp) => c.moduleIds.filter((id) => !STYLE.test(id)).every((id) => re.test(id))
+    // the framework, with what it imports
+    expect(framework.moduleIds.some((id) => id.includes('/node_modules/@vue/runtime-core/'))).toBe(true)
+    expect(framework.moduleIds.filter((id) => !id.includes('/node_modules/') || id.includes('/node_modules/vant/'))).toEqual([])
+    expect(inPackage(base, /node_modules\/@vue\/(reactivity|shared)\//)).toBe(true)
+    expect(inPackage(kit, /node_modules\//)).toBe(true)
+    // the kit's parts come one by one, not through its index of every part
+    expect(kit.moduleIds.some((id) => id.endsWith('vant/es/index.mjs'))).toBe(false)
+    expect(own.moduleIds.filter((id) => !STYLE.test(id)).some((id) => id.includes('/node_modules/'))).toBe(false)
+    expect(table.moduleIds).toEqual([resolve(ROOT, 'src/pages.ts')])
+    const home = chunks.find((c) => c.facadeModuleId === HOME)!
+    const whole = (c: Rollup.OutputChunk) => c.code.includes(WHOLE_HINT)
+    expect([framework, base, kit, own, home, named('launch-page-deps')].filter((c) => !whole(c)).map((c) => c.name)).toEqual([])
+    expect(whole(table)).toBe(false)
   })
 
   it('makes every page file a chunk of its own, and none part of the entry', async () => {

@@ -1,0 +1,154 @@
+import type { Plugin } from 'vite'
+import { resolve } from 'node:path'
+
+// How the code a launch runs before its first screen is cut into files.
+//
+// A browser parses each script on a worker thread of its own while the page waits, and
+// compiles a function on the main thread the first time it runs, unless the script asks
+// for all of its functions to be compiled while it is parsed. Left to itself the bundler
+// puts everything the entry imports into one file: one worker parses it while the others
+// idle, and the first screen then compiles the framework's functions one by one on the
+// main thread. Here that code is cut into a few files (the framework in two, the kit, the
+// app's own modules, the page table, what the launch page imports beyond them), which
+// are parsed side by side, and the ones whose functions nearly all run at launch ask to
+// be compiled whole. The launch's styles go to one file.
+
+/** What the module graph tells the chunk plan about one module. */
+export interface GraphInfo {
+  importedIds: readonly string[]
+}
+
+export const LAUNCH_CHUNKS = {
+  framework: 'framework',
+  frameworkBase: 'framework-base',
+  kit: 'kit',
+  app: 'app',
+  pageTable: 'page-table',
+  launchPage: 'launch-page-deps',
+  // a chunk of styles alone, which the build folds into one stylesheet
+  styles: 'launch-styles',
+} as const
+
+// the page table is mostly data, and holds a loader for every page, of which one runs
+const COMPILED_WHOLE: readonly string[] = [
+  LAUNCH_CHUNKS.framework, LAUNCH_CHUNKS.frameworkBase, LAUNCH_CHUNKS.kit, LAUNCH_CHUNKS.app, LAUNCH_CHUNKS.launchPage,
+]
+
+const FRAMEWORK_RE = /[\\/]node_modules[\\/](@vue[\\/][^\\/]+|vue|pinia)[\\/]/
+// the framework's reactivity and helpers, which import nothing of the rest: a third of it
+const FRAMEWORK_BASE_RE = /[\\/]node_modules[\\/]@vue[\\/](reactivity|shared)[\\/]/
+const PACKAGE_RE = /[\\/]node_modules[\\/]/
+// a stylesheet, or the style block of a component
+const STYLE_RE = /\.css(\?|$)|[?&]type=style/
+
+/** The modules `from` imports statically, itself included, transitively. */
+export function staticClosure(from: string, info: (id: string) => GraphInfo | null): Set<string> {
+  const seen = new Set<string>()
+  const todo = [from]
+  while (todo.length) {
+    const id = todo.pop()!
+    if (seen.has(id)) continue
+    seen.add(id)
+    for (const dep of info(id)?.importedIds ?? []) todo.push(dep)
+  }
+  return seen
+}
+
+/** The files the plan is made from, as module ids of the build. */
+export interface LaunchFiles {
+  entry: string
+  /** the launch page, which keeps a chunk of its own as every page does */
+  page: string
+  pageTable: string
+}
+
+/** What the module graph says a launch loads. */
+export interface LaunchPlan {
+  /** what the entry imports statically */
+  entryDeps: ReadonlySet<string>
+  /** what the launch page imports statically beyond that */
+  pageDeps: ReadonlySet<string>
+  /** the framework's helpers and everything they import */
+  frameworkBase: ReadonlySet<string>
+  /** the rest of the framework and everything it imports */
+  framework: ReadonlySet<string>
+}
+
+export function launchPlan(files: LaunchFiles, info: (id: string) => GraphInfo | null): LaunchPlan {
+  const entryDeps = staticClosure(files.entry, info)
+  const pageDeps = new Set([...staticClosure(files.page, info)].filter((id) => !entryDeps.has(id)))
+  // A chunk goes with everything it imports, so that no two chunks import each other: a
+  // chunk would then run a function of the other before the other has run its own code.
+  const closureOf = (re: RegExp, but: ReadonlySet<string> = new Set()) => {
+    const out = new Set<string>()
+    for (const id of entryDeps) if (re.test(id) && !STYLE_RE.test(id)) for (const dep of staticClosure(id, info)) if (!but.has(dep)) out.add(dep)
+    return out
+  }
+  const frameworkBase = closureOf(FRAMEWORK_BASE_RE)
+  const framework = closureOf(FRAMEWORK_RE, frameworkBase)
+  return { entryDeps, pageDeps, frameworkBase, framework }
+}
+
+/**
+ * The chunk a module goes to. The entry's static imports are shared out by kind, the
+ * framework's with what they import; what the launch page imports beyond them goes to
+ * one file; every style of the launch, the launch page's own included, goes to one
+ * stylesheet, in the order the bundler gives them. The entry module, the launch page's
+ * own modules and everything else are left to the bundler (null).
+ */
+export function chunkOf(id: string, plan: LaunchPlan, files: LaunchFiles): string | null {
+  if (id === files.entry) return null
+  const ofPage = id.startsWith(files.page)
+  if (!ofPage && !plan.entryDeps.has(id) && !plan.pageDeps.has(id)) return null
+  if (STYLE_RE.test(id)) return LAUNCH_CHUNKS.styles
+  if (ofPage) return null
+  if (plan.pageDeps.has(id)) return LAUNCH_CHUNKS.launchPage
+  if (plan.frameworkBase.has(id)) return LAUNCH_CHUNKS.frameworkBase
+  if (plan.framework.has(id)) return LAUNCH_CHUNKS.framework
+  if (PACKAGE_RE.test(id)) return LAUNCH_CHUNKS.kit
+  if (id === files.pageTable) return LAUNCH_CHUNKS.pageTable
+  return LAUNCH_CHUNKS.app
+}
+
+const absolute = (root: string, files: LaunchFiles): LaunchFiles => ({
+  entry: resolve(root, files.entry),
+  page: resolve(root, files.page),
+  pageTable: resolve(root, files.pageTable),
+})
+
+/** The bundler's chunk group that applies the plan; the graph is read at the first module asked about. */
+export function launchChunkGroup(root: string, files: LaunchFiles) {
+  const abs = absolute(root, files)
+  let plan: LaunchPlan | null = null
+  return {
+    debugName: 'launch chunks',
+    // a module goes where the plan says, not along with the first module that imports it
+    includeDependenciesRecursively: false,
+    name(id: string, ctx: { getModuleInfo(id: string): GraphInfo | null }): string | null {
+      plan ??= launchPlan(abs, (m) => ctx.getModuleInfo(m))
+      return chunkOf(id, plan, abs)
+    },
+  }
+}
+
+export const WHOLE_HINT = '//# allFunctionsCalledOnLoad\n'
+
+/** Asks for the launch's chunks, the launch page's own among them, to be compiled whole while they are parsed. */
+export function compileWhole(root: string, files: LaunchFiles): Plugin {
+  const page = absolute(root, files).page
+  return {
+    name: 'app-compile-whole',
+    apply: 'build',
+    generateBundle: {
+      // after the build's own additions to the chunks' code: the hint holds only for
+      // the functions that follow it, so it goes first
+      order: 'post',
+      handler(_options, bundle) {
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type !== 'chunk' || chunk.code.startsWith(WHOLE_HINT)) continue
+          if (COMPILED_WHOLE.includes(chunk.name) || chunk.facadeModuleId === page) chunk.code = WHOLE_HINT + chunk.code
+        }
+      },
+    },
+  }
+}
