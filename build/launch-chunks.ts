@@ -9,9 +9,9 @@ import { resolve } from 'node:path'
 // puts everything the entry imports into one file: one worker parses it while the others
 // idle, and the first screen then compiles the framework's functions one by one on the
 // main thread. Here that code is cut into a few files (the framework in two, the kit, the
-// app's own modules, the page table, what the launch page imports beyond them), which
-// are parsed side by side, and the ones whose functions nearly all run at launch ask to
-// be compiled whole. The launch's styles go to one file.
+// app's own modules, the chat client, the page table, what the launch page imports beyond
+// them), which are parsed side by side, and the ones whose functions nearly all run at
+// launch ask to be compiled whole. The launch's styles go to one file.
 
 /** What the module graph tells the chunk plan about one module. */
 export interface GraphInfo {
@@ -23,13 +23,15 @@ export const LAUNCH_CHUNKS = {
   frameworkBase: 'framework-base',
   kit: 'kit',
   app: 'app',
+  chat: 'chat-client',
   pageTable: 'page-table',
   launchPage: 'launch-page-deps',
   // a chunk of styles alone, which the build folds into one stylesheet
   styles: 'launch-styles',
 } as const
 
-// the page table is mostly data, and holds a loader for every page, of which one runs
+// the page table is mostly data, and holds a loader for every page, of which one runs;
+// the chat client starts after the first screen
 const COMPILED_WHOLE: readonly string[] = [
   LAUNCH_CHUNKS.framework, LAUNCH_CHUNKS.frameworkBase, LAUNCH_CHUNKS.kit, LAUNCH_CHUNKS.app, LAUNCH_CHUNKS.launchPage,
 ]
@@ -38,6 +40,8 @@ const FRAMEWORK_RE = /[\\/]node_modules[\\/](@vue[\\/][^\\/]+|vue|pinia)[\\/]/
 // the framework's reactivity and helpers, which import nothing of the rest: a third of it
 const FRAMEWORK_BASE_RE = /[\\/]node_modules[\\/]@vue[\\/](reactivity|shared)[\\/]/
 const PACKAGE_RE = /[\\/]node_modules[\\/]/
+// the chat client and the simulated service it speaks to, a third of the app's own code
+const CHAT_RE = /[\\/]src[\\/]platform[\\/](im[\\/][^\\/]+|sim[\\/]im)\.ts$/
 // a stylesheet, or the style block of a component
 const STYLE_RE = /\.css(\?|$)|[?&]type=style/
 
@@ -72,6 +76,8 @@ export interface LaunchPlan {
   frameworkBase: ReadonlySet<string>
   /** the rest of the framework and everything it imports */
   framework: ReadonlySet<string>
+  /** the chat client and the app's modules it imports */
+  chat: ReadonlySet<string>
 }
 
 export function launchPlan(files: LaunchFiles, info: (id: string) => GraphInfo | null): LaunchPlan {
@@ -86,7 +92,9 @@ export function launchPlan(files: LaunchFiles, info: (id: string) => GraphInfo |
   }
   const frameworkBase = closureOf(FRAMEWORK_BASE_RE)
   const framework = closureOf(FRAMEWORK_RE, frameworkBase)
-  return { entryDeps, pageDeps, frameworkBase, framework }
+  const packages = new Set([...entryDeps].filter((id) => PACKAGE_RE.test(id)))
+  const chat = closureOf(CHAT_RE, packages)
+  return { entryDeps, pageDeps, frameworkBase, framework, chat }
 }
 
 /**
@@ -106,6 +114,7 @@ export function chunkOf(id: string, plan: LaunchPlan, files: LaunchFiles): strin
   if (plan.frameworkBase.has(id)) return LAUNCH_CHUNKS.frameworkBase
   if (plan.framework.has(id)) return LAUNCH_CHUNKS.framework
   if (PACKAGE_RE.test(id)) return LAUNCH_CHUNKS.kit
+  if (plan.chat.has(id)) return LAUNCH_CHUNKS.chat
   if (id === files.pageTable) return LAUNCH_CHUNKS.pageTable
   return LAUNCH_CHUNKS.app
 }
