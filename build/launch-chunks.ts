@@ -30,10 +30,11 @@ export const LAUNCH_CHUNKS = {
   styles: 'launch-styles',
 } as const
 
-// the page table is mostly data, and holds a loader for every page, of which one runs;
-// the chat client starts after the first screen
+// the page table builds every route's record with its helpers as it loads; the chat
+// client starts after the first screen, and is left to be compiled as it runs
 const COMPILED_WHOLE: readonly string[] = [
-  LAUNCH_CHUNKS.framework, LAUNCH_CHUNKS.frameworkBase, LAUNCH_CHUNKS.kit, LAUNCH_CHUNKS.app, LAUNCH_CHUNKS.launchPage,
+  LAUNCH_CHUNKS.framework, LAUNCH_CHUNKS.frameworkBase, LAUNCH_CHUNKS.kit, LAUNCH_CHUNKS.app, LAUNCH_CHUNKS.pageTable,
+  LAUNCH_CHUNKS.launchPage,
 ]
 
 const FRAMEWORK_RE = /[\\/]node_modules[\\/](@vue[\\/][^\\/]+|vue|pinia)[\\/]/

@@ -141,9 +141,9 @@ describe.each(['off', 'on'] as const)('the build with VITE_SIM=%s', (sim) => {
     expect(table.moduleIds).toEqual([resolve(ROOT, 'src/pages.ts')])
     const home = chunks.find((c) => c.facadeModuleId === HOME)!
     const whole = (c: Rollup.OutputChunk) => c.code.includes(WHOLE_HINT)
-    expect([framework, base, kit, own, home, named('launch-page-deps')].filter((c) => !whole(c)).map((c) => c.name)).toEqual([])
-    // mostly data, or started after the first screen: parsed lazily
-    expect([table, chat].filter(whole).map((c) => c.name)).toEqual([])
+    expect([framework, base, kit, own, table, home, named('launch-page-deps')].filter((c) => !whole(c)).map((c) => c.name)).toEqual([])
+    // started after the first screen: parsed lazily
+    expect(whole(chat)).toBe(false)
     expect(chat.moduleIds.some((id) => id.endsWith('/src/platform/im/client.ts'))).toBe(true)
   })
 
