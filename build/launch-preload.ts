@@ -54,23 +54,20 @@ export default function launchPreload(files: string[]): Plugin {
         const chunks = Object.values(ctx.bundle).filter((c): c is Rollup.OutputChunk => c.type === 'chunk')
         const byFile = new Map(chunks.map((c) => [c.fileName, c]))
         const entry = chunks.find((c) => c.isEntry)
-        // what the entry itself loads is named already
         const seen = new Set<string>()
-        const named = (chunk: Rollup.OutputChunk | undefined) => {
-          if (!chunk || seen.has(chunk.fileName)) return
-          seen.add(chunk.fileName)
-          for (const dep of chunk.imports) named(byFile.get(dep))
-        }
-        named(entry)
         const scripts: string[] = []
         const styles: string[] = []
-        const visit = (chunk: Rollup.OutputChunk | undefined) => {
+        const visit = (chunk: Rollup.OutputChunk | undefined, name = true) => {
           if (!chunk || seen.has(chunk.fileName)) return
           seen.add(chunk.fileName)
-          scripts.push(chunk.fileName)
-          for (const css of chunk.viteMetadata?.importedCss ?? []) if (!styles.includes(css)) styles.push(css)
-          for (const dep of chunk.imports) visit(byFile.get(dep))
+          if (name) {
+            scripts.push(chunk.fileName)
+            for (const css of chunk.viteMetadata?.importedCss ?? []) if (!styles.includes(css)) styles.push(css)
+          }
+          for (const dep of chunk.imports) visit(byFile.get(dep), name)
         }
+        // what the entry itself loads is named already
+        visit(entry, false)
         for (const file of files) {
           const id = resolve(root, file)
           // a page is the face of its chunk; another module may share one

@@ -108,7 +108,7 @@ describe('merchant list', () => {
   it('searches with the tab kept, changes the tab for a member, and a row opens its merchant by the owner id', async () => {
     const { page, sent } = await openList()
     await activePage(page).locator('input[placeholder="可以根据城市/商家名称搜索"]').fill('武汉')
-    await activePage(page).locator('.boss-index__search-btn').click()
+    await activePage(page).locator('.boss-index__search .search-bar__btn').click()
     await expect.poll(() => names(page)).toEqual(['武汉楚江冻品供应链有限公司'])
     expect(bodies(sent, '/YhBusinessAuth/newLists').at(-1)).toEqual({ page: 1, type: 1, keywords: '武汉' })
 
