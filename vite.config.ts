@@ -10,7 +10,7 @@ import staticDir from './build/static-dir.ts'
 import mockPages from './build/mock-pages.ts'
 import fontFiles from './build/font-files.ts'
 import launchPreload from './build/launch-preload.ts'
-import { compileWhole, launchChunkGroup } from './build/launch-chunks.ts'
+import { LAUNCH_CHUNKS, compileWhole, launchChunkGroup } from './build/launch-chunks.ts'
 
 // kit tags whose app-wide defaults differ from the kit's own
 const KIT_WRAPPERS: Record<string, string> = {
@@ -19,12 +19,10 @@ const KIT_WRAPPERS: Record<string, string> = {
   VanShareSheet: '@/components/kit/share-sheet',
 }
 
-// the entry page of the page table, and the development pages a build with the simulated
-// devices starts the page framework with
+// the entry page of the page table
 const LAUNCH_PAGE = 'src/pages/tab-home/index.vue'
-const DEV_PAGES = 'src/dev/index.ts'
 const ROOT = fileURLToPath(new URL('.', import.meta.url))
-const LAUNCH_FILES = { entry: 'src/main.ts', page: LAUNCH_PAGE, pageTable: 'src/pages.ts' }
+const LAUNCH_FILES = { entry: 'src/main.ts', page: LAUNCH_PAGE, pageTable: 'src/pages.ts', ahead: 'src/app/launch-ahead.ts' }
 
 const vantParts = VantResolver()
 
@@ -61,9 +59,9 @@ export default defineConfig(({ mode }) => {
       staticDir(),
       mockPages((env.VITE_MOCK ?? 'on') !== 'off'),
       compileWhole(ROOT, LAUNCH_FILES),
-      launchPreload([LAUNCH_PAGE, ...(sim === 'on' ? [DEV_PAGES] : [])]),
+      launchPreload([LAUNCH_PAGE], LAUNCH_CHUNKS.ahead),
       // WeChat's open tag is drawn by WeChat's browser, not by Vue
-      vue({ template: { compilerOptions: { isCustomElement: (tag: string) => tag === 'wx-open-launch-app' } } }),
+      vue({ features: { optionsAPI: false }, template: { compilerOptions: { isCustomElement: (tag: string) => tag === 'wx-open-launch-app' } } }),
       Components({
         // the kit's button is the app's throttled wrapper; every other kit tag is vant's
         resolvers: [
@@ -78,6 +76,9 @@ export default defineConfig(({ mode }) => {
     ],
     resolve: {
       alias: {
+        // a build with the simulated devices starts the page framework with the
+        // development pages beside the app's own; before '@', which would take it too
+        ...(sim === 'on' ? { '@/app/dev-pages': fileURLToPath(new URL('./src/dev/index.ts', import.meta.url)) } : {}),
         '@': fileURLToPath(new URL('./src', import.meta.url)),
         '~mock': fileURLToPath(new URL('./mock', import.meta.url)),
       },

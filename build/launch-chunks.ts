@@ -28,6 +28,8 @@ export const LAUNCH_CHUNKS = {
   launchPage: 'launch-page-deps',
   // a chunk of styles alone, which the build folds into one stylesheet
   styles: 'launch-styles',
+  // the launch page's first requests, sent ahead of the rest (src/app/launch-ahead.ts)
+  ahead: 'launch-ahead',
 } as const
 
 // the page table builds every route's record with its helpers as it loads; the chat
@@ -46,13 +48,13 @@ const CHAT_RE = /[\\/]src[\\/]platform[\\/](im[\\/][^\\/]+|sim[\\/]im)\.ts$/
 // a stylesheet, or the style block of a component
 const STYLE_RE = /\.css(\?|$)|[?&]type=style/
 
-/** The modules `from` imports statically, itself included, transitively. */
-export function staticClosure(from: string, info: (id: string) => GraphInfo | null): Set<string> {
+/** The modules `from` imports statically, itself included, transitively; the walk does not enter `stop`. */
+export function staticClosure(from: string, info: (id: string) => GraphInfo | null, stop = ''): Set<string> {
   const seen = new Set<string>()
   const todo = [from]
   while (todo.length) {
     const id = todo.pop()!
-    if (seen.has(id)) continue
+    if (seen.has(id) || id === stop) continue
     seen.add(id)
     for (const dep of info(id)?.importedIds ?? []) todo.push(dep)
   }
@@ -65,11 +67,13 @@ export interface LaunchFiles {
   /** the launch page, which keeps a chunk of its own as every page does */
   page: string
   pageTable: string
+  /** the script run before the app's code, which the app's own modules share */
+  ahead: string
 }
 
 /** What the module graph says a launch loads. */
 export interface LaunchPlan {
-  /** what the entry imports statically */
+  /** what the entry imports statically, short of the launch page and what only it imports */
   entryDeps: ReadonlySet<string>
   /** what the launch page imports statically beyond that */
   pageDeps: ReadonlySet<string>
@@ -79,10 +83,12 @@ export interface LaunchPlan {
   framework: ReadonlySet<string>
   /** the chat client and the app's modules it imports */
   chat: ReadonlySet<string>
+  /** the script run ahead of the app's code and what it imports */
+  ahead: ReadonlySet<string>
 }
 
 export function launchPlan(files: LaunchFiles, info: (id: string) => GraphInfo | null): LaunchPlan {
-  const entryDeps = staticClosure(files.entry, info)
+  const entryDeps = staticClosure(files.entry, info, files.page)
   const pageDeps = new Set([...staticClosure(files.page, info)].filter((id) => !entryDeps.has(id)))
   // A chunk goes with everything it imports, so that no two chunks import each other: a
   // chunk would then run a function of the other before the other has run its own code.
@@ -95,7 +101,7 @@ export function launchPlan(files: LaunchFiles, info: (id: string) => GraphInfo |
   const framework = closureOf(FRAMEWORK_RE, frameworkBase)
   const packages = new Set([...entryDeps].filter((id) => PACKAGE_RE.test(id)))
   const chat = closureOf(CHAT_RE, packages)
-  return { entryDeps, pageDeps, frameworkBase, framework, chat }
+  return { entryDeps, pageDeps, frameworkBase, framework, chat, ahead: staticClosure(files.ahead, info) }
 }
 
 /**
@@ -107,10 +113,13 @@ export function launchPlan(files: LaunchFiles, info: (id: string) => GraphInfo |
  */
 export function chunkOf(id: string, plan: LaunchPlan, files: LaunchFiles): string | null {
   if (id === files.entry) return null
+  if (id === files.ahead) return LAUNCH_CHUNKS.ahead
   const ofPage = id.startsWith(files.page)
   if (!ofPage && !plan.entryDeps.has(id) && !plan.pageDeps.has(id)) return null
   if (STYLE_RE.test(id)) return LAUNCH_CHUNKS.styles
   if (ofPage) return null
+  // loaded before the rest, so that it runs while the rest loads
+  if (plan.ahead.has(id)) return LAUNCH_CHUNKS.ahead
   if (plan.pageDeps.has(id)) return LAUNCH_CHUNKS.launchPage
   if (plan.frameworkBase.has(id)) return LAUNCH_CHUNKS.frameworkBase
   if (plan.framework.has(id)) return LAUNCH_CHUNKS.framework
@@ -124,6 +133,7 @@ const absolute = (root: string, files: LaunchFiles): LaunchFiles => ({
   entry: resolve(root, files.entry),
   page: resolve(root, files.page),
   pageTable: resolve(root, files.pageTable),
+  ahead: resolve(root, files.ahead),
 })
 
 /** The bundler's chunk group that applies the plan; the graph is read at the first module asked about. */
@@ -156,7 +166,7 @@ export function compileWhole(root: string, files: LaunchFiles): Plugin {
       handler(_options, bundle) {
         for (const chunk of Object.values(bundle)) {
           if (chunk.type !== 'chunk' || chunk.code.startsWith(WHOLE_HINT)) continue
-          if (COMPILED_WHOLE.includes(chunk.name) || chunk.facadeModuleId === page) chunk.code = WHOLE_HINT + chunk.code
+          if (COMPILED_WHOLE.includes(chunk.name) || chunk.moduleIds.includes(page)) chunk.code = WHOLE_HINT + chunk.code
         }
       },
     },

@@ -37,7 +37,21 @@ export function stylePreload(link: string): string {
  * the entry's, are linked after the splash: the splash is drawn while they load, and the
  * app's scripts still wait for them. A page without the app's root keeps Vite's links.
  */
-export default function launchPreload(files: string[]): Plugin {
+/**
+ * Runs `file`, one of the entry's chunks, as a script of its own ahead of the entry: the
+ * browser runs it as soon as it has loaded, while the rest of the entry's chunks still
+ * load and compile, and the entry finds it run already. Its preload link goes.
+ */
+export function runAhead(html: string, file: string): string {
+  const entry = /[ \t]*<script type="module"[^>]*\bsrc="[^"]+"[^>]*><\/script>/.exec(html)
+  if (!entry) return html
+  const src = `./${file}`
+  const preload = new RegExp(`[ \\t]*<link rel="modulepreload"[^>]*href="${src.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}"[^>]*>\\n?`)
+  const indent = /^[ \t]*/.exec(entry[0])![0]
+  return html.replace(preload, '').replace(entry[0], `${indent}<script type="module" crossorigin src="${src}"></script>\n${entry[0]}`)
+}
+
+export default function launchPreload(files: string[], ahead?: string): Plugin {
   let root = ''
   let base = './'
   return {
@@ -54,6 +68,8 @@ export default function launchPreload(files: string[]): Plugin {
         const chunks = Object.values(ctx.bundle).filter((c): c is Rollup.OutputChunk => c.type === 'chunk')
         const byFile = new Map(chunks.map((c) => [c.fileName, c]))
         const entry = chunks.find((c) => c.isEntry)
+        const aheadChunk = ahead ? chunks.find((c) => c.name === ahead && !c.isDynamicEntry) : undefined
+        if (aheadChunk) html = runAhead(html, aheadChunk.fileName)
         const seen = new Set<string>()
         const scripts: string[] = []
         const styles: string[] = []

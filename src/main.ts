@@ -1,5 +1,7 @@
 // first: the launch's stylesheets are applied before any module asks for its own
 import { launchStyles } from '@/app/launch-styles'
+// index.html runs this one ahead of the rest, as a script of its own (build/launch-chunks.ts)
+import '@/app/launch-ahead'
 import 'virtual:app-utilities.css'
 import '@/static/font/stylesheet.css'
 import '@/static/css/app.css'
@@ -9,33 +11,25 @@ import { createPinia } from 'pinia'
 import '@/store'
 import App from './App.vue'
 import { pageTable } from './pages'
+// the gallery of development and test builds; a production build leaves it out
+import { withDevPages } from '@/app/dev-pages'
 import { installSim } from '@/platform/sim'
 import { installGlobals } from './install'
-import { setupRequest } from '@/api/request'
+import { endSendingAhead, setupRequest } from '@/api/request'
 import { $resetVuex } from '@/api/public'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
-import { navigateTo, preloadRoute, readLaunchOptions, reLaunch, startRouter, type LaunchOptions } from '@/platform/router'
+import { navigateTo, preloadRoute, reLaunch, startRouter, type LaunchOptions } from '@/platform/router'
+import { launchRoute } from '@/app/launch-page'
 import { $toast } from '@/service/globals'
 import { chatLogout } from '@/service/app-data'
-import { setStore, useAppStore } from '@/store'
+import { bindAppState, setStore, useAppStore } from '@/store'
 
 async function boot(): Promise<void> {
   performance.mark('boot')
   // the entry page opens first on every launch but a shared link's: its code loads while
   // the rest of the app starts
-  const launchPage = readLaunchOptions().path.startsWith('h5-share/') ? null : '/' + pageTable.app.entryPagePath
+  const launchPage = launchRoute()
   if (launchPage) void pageTable.loaderOf(launchPage)().catch(() => undefined)
-  // the gallery of development and test builds; a production build leaves it out
-  const table =
-    import.meta.env.VITE_SIM === 'on'
-      ? import('@/dev').then(
-          (m) => m.withDevPages(pageTable),
-          (err) => {
-            console.error('the development pages did not load', err)
-            return pageTable
-          },
-        )
-      : pageTable
   installSim()
   if (import.meta.env.VITE_MOCK !== 'off') {
     const { startMock } = await import('../mock/browser')
@@ -43,6 +37,7 @@ async function boot(): Promise<void> {
   }
   const pinia = createPinia()
   const store = useAppStore(pinia)
+  bindAppState(() => store.$state)
   setupRequest({
     getToken: () => store.vuex_token,
     toast: (text) => $toast(text),
@@ -60,10 +55,12 @@ async function boot(): Promise<void> {
   // it, instead of an empty frame and the page in a second pass.
   let launch: LaunchOptions | null = null
   try {
-    launch = await startRouter(await table)
+    launch = await startRouter(withDevPages(pageTable))
   } catch (err) {
     console.error('the first page did not open', err)
   }
+  // the launch page has taken what was sent ahead for it
+  endSendingAhead()
   performance.mark('router started')
   await launchStyles
   const app = createApp(App, { launch })

@@ -1,4 +1,5 @@
 import { defineComponent, h, type Component } from 'vue'
+import { ENTRY_PAGE } from '@/app/launch-page'
 import type { AppRecord, FirstLoads, PageLoader, PageTable, RouteMeta, RouteRecord, WindowStyle } from '@/platform/router/types'
 
 // The page and tab table: every route of the app with its window style, the tab bar,
@@ -311,7 +312,7 @@ export const routes: RouteRecord[] = entries.map(({ route, window, meta }) => ({
 
 export const app: AppRecord = {
   appname: '凛禾汐冻品',
-  entryPagePath: 'pages/tab-home/index',
+  entryPagePath: ENTRY_PAGE,
   pages: entries.map((e) => e.route),
   window: {
     navigationBarTextStyle: 'white',
@@ -411,6 +412,12 @@ export function pageFileOf(route: string): string {
 // Page loaders: every page file is its own chunk
 // ---------------------------------------------------------------------------
 
+// The entry page (`app.entryPagePath`) comes with the app's own code: it opens first at
+// every launch, and a page loaded apart would open only after the browser's module
+// loader has gone round its tasks, while the first screen waits. It keeps a chunk of
+// its own all the same.
+const launchModules = import.meta.glob<Component>('./pages/tab-home/index.vue', { eager: true, import: 'default' })
+
 const pageModules = import.meta.glob<{ default: Component }>([
   './pages/**/*.vue',
   './im/**/*.vue',
@@ -419,7 +426,14 @@ const pageModules = import.meta.glob<{ default: Component }>([
   '!./pages/**/components/**',
   '!./im/**/components/**',
   '!./h5-share/**/components/**',
+  // loaded with the app (above)
+  '!./pages/tab-home/index.vue',
 ])
+
+/** Whether a route's page comes with the app's code rather than as a chunk loaded when it opens. */
+export function comesWithApp(route: string): boolean {
+  return `./${normaliseRoute(route)}.vue` in launchModules
+}
 
 const loadPlaceholder = () => import('./components/page-not-built/page-not-built.vue')
 
@@ -439,12 +453,14 @@ function placeholderFor(route: string): PageLoader {
 const loaderByRoute = new Map<string, PageLoader>()
 for (const { path } of routes) {
   const route = path.slice(1)
-  const own = pageModules[`./${route}.vue`]
-  loaderByRoute.set(route, own ?? placeholderFor(route))
+  const file = `./${route}.vue`
+  const launch = launchModules[file]
+  const own = pageModules[file]
+  loaderByRoute.set(route, launch ? () => Promise.resolve({ default: launch }) : own ?? placeholderFor(route))
 }
 
 export function hasPageFile(route: string): boolean {
-  return `./${normaliseRoute(route)}.vue` in pageModules
+  return `./${normaliseRoute(route)}.vue` in pageModules || comesWithApp(route)
 }
 
 export function loaderOf(route: string): PageLoader {

@@ -156,26 +156,78 @@ function handleFailure(h: RequestHost, env: ApiReply): void {
   }
 }
 
+function prepare(method: Method, path: string, body: AnyRecord | undefined, options: RequestOptions, query: AnyRecord | undefined, token: string): { url: string; init: SendInit } {
+  const headers = buildHeaders({ ...options.header, tokenType: 1, token: token ? String(token) : '' })
+  const url = buildUrl(path, query)
+  const init: SendInit = { method, headers }
+  if (method === 'POST') {
+    headers.set('Content-Type', 'application/json')
+    init.body = JSON.stringify(body ?? {})
+  }
+  return { url, init }
+}
+
+// Requests sent ahead: before the app's code has loaded, the launch page's first requests
+// go out at once (src/app/launch-ahead.ts), and the app's first identical request takes
+// the reply instead of sending again; its reply is handled then, as any other.
+let aheadToken: string | null = null
+let aheadOpen = true
+const ahead = new Map<string, Promise<unknown>>()
+
+const aheadKey = (url: string, init: SendInit) => JSON.stringify([init.method, url, [...init.headers], init.body ?? null])
+
+/**
+ * Sends every request `declare` makes while it runs, with `token`, before the layer is set
+ * up; what `declare` is given back for them never settles. Once `endSendingAhead` has been
+ * called, nothing more is sent ahead.
+ */
+export function sendAhead(token: string, declare: () => unknown): void {
+  if (!aheadOpen) return
+  aheadToken = token
+  try {
+    declare()
+  } catch (err) {
+    // the app asks for them itself
+    console.error('the requests sent ahead did not start', err)
+  } finally {
+    aheadToken = null
+  }
+}
+
+/** Drops the replies sent ahead that no request has taken: a later request sends its own. */
+export function endSendingAhead(): void {
+  aheadOpen = false
+  ahead.clear()
+}
+
+function takeAhead(url: string, init: SendInit): Promise<unknown> | undefined {
+  const key = aheadKey(url, init)
+  const reply = ahead.get(key)
+  ahead.delete(key)
+  return reply
+}
+
 async function request<T>(method: Method, path: string, body: AnyRecord | undefined, options: RequestOptions, query?: AnyRecord): Promise<T> {
+  if (aheadToken !== null) {
+    const { url, init } = prepare(method, path, body, options, query, aheadToken)
+    const reply = send(url, init)
+    // a failure is the taking request's to report
+    reply.catch(() => undefined)
+    ahead.set(aheadKey(url, init), reply)
+    return new Promise<T>(() => undefined)
+  }
   const h = requireHost()
   let url: string
   let init: SendInit
   try {
-    const token = h.publicPage?.() ? '' : h.getToken()
-    const headers = buildHeaders({ ...options.header, tokenType: 1, token: token ? String(token) : '' })
-    url = buildUrl(path, query)
-    init = { method, headers }
-    if (method === 'POST') {
-      headers.set('Content-Type', 'application/json')
-      init.body = JSON.stringify(body ?? {})
-    }
+    ;({ url, init } = prepare(method, path, body, options, query, h.publicPage?.() ? '' : h.getToken()))
   } catch (err) {
     return Promise.reject(err)
   }
 
   let reply: unknown
   try {
-    reply = await send(url, init)
+    reply = await (takeAhead(url, init) ?? send(url, init))
     if (!isEnvelope(reply)) throw new TypeError('reply is not an API envelope')
   } catch (err) {
     console.log('报错', err)

@@ -91,3 +91,36 @@ describe('the launch’s first frame', () => {
     expect(seen.lists).toBe(1)
   })
 })
+
+/** The app's requests the page made so far, each with whether it left before the app's own code had run. */
+const requestsSent = (page: Page) =>
+  page.evaluate(() => {
+    const entry = performance.getEntriesByName('entry evaluated')[0]?.startTime ?? Infinity
+    return performance
+      .getEntriesByType('resource')
+      .filter((e) => (e as PerformanceResourceTiming).initiatorType === 'fetch' && e.name.includes('/apiV1/'))
+      .map((e) => ({ path: new URL(e.name).pathname.replace(/^.*\/apiV1/, ''), ahead: e.startTime < entry }))
+  })
+
+describe('the launch’s first requests, sent ahead of the app’s code', () => {
+  it('sends the first page of offers before the app has run, once, and draws its reply', async () => {
+    const { seen, install } = answer(Promise.resolve())
+    app = await openApp({ noMock: true, beforeLoad: install })
+    const { page } = app
+    await expect.poll(() => cards(page)).toBeGreaterThan(0)
+    const sent = await requestsSent(page)
+    expect(sent.filter((s) => s.ahead)).toEqual([{ path: LIST, ahead: true }])
+    expect(seen.lists).toBe(1)
+  })
+
+  it.each([
+    ['a logged-out launch', { loggedIn: false }],
+    ['a shared link, which opens its page alone', { hash: 'h5-share/info-shop?id=1' }],
+  ])('sends nothing ahead for %s', async (_what, opts) => {
+    const { install } = answer(Promise.resolve())
+    app = await openApp({ noMock: true, beforeLoad: install, ...opts })
+    const { page } = app
+    await expect.poll(() => page.evaluate(() => performance.getEntriesByName('mounted').length)).toBe(1)
+    expect((await requestsSent(page)).filter((s) => s.ahead)).toEqual([])
+  })
+})

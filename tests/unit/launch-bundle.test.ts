@@ -3,7 +3,7 @@ import { build, type Rollup } from 'vite'
 import { existsSync, mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join, resolve } from 'node:path'
-import { pageFileOf, pageTable } from '@/pages'
+import { comesWithApp, pageFileOf, pageTable } from '@/pages'
 import { linksAfterSplash } from '../../build/launch-preload'
 import { WHOLE_HINT } from '../../build/launch-chunks'
 
@@ -76,7 +76,7 @@ describe.each(['off', 'on'] as const)('the build with VITE_SIM=%s', (sim) => {
 
   it('names the home’s chunks in index.html, with every chunk they import', async () => {
     const b = await app()
-    const home = b.chunks.find((c) => c.facadeModuleId === HOME)!
+    const home = b.chunks.find((c) => c.moduleIds.includes(HOME))!
     const loaded = new Set(firstLoad(b).chunks.map((c) => c.fileName))
     const needed = new Set<string>()
     const visit = (file: string) => {
@@ -89,22 +89,35 @@ describe.each(['off', 'on'] as const)('the build with VITE_SIM=%s', (sim) => {
     for (const css of home.viteMetadata?.importedCss ?? []) expect(b.html).toContain(`href="./${css}"`)
   })
 
-  it('names the entry’s modules in the head, and the styles, as preloads, after the splash and ahead of the launch page’s modules', async () => {
-    const { html } = await app()
+  it('names the launch’s modules in the head, and the styles, as one preload, after the splash', async () => {
+    const { html, chunks } = await app()
     expect(html).not.toContain('rel="stylesheet"')
     const head = html.slice(0, html.indexOf('</head>'))
     expect(head).not.toContain('as="style"')
     expect(head).toMatch(/rel="modulepreload"[^>]*framework-/)
+    // the launch page comes with the entry, named beside the rest
+    expect(head).toContain(`href="./${chunks.find((c) => c.moduleIds.includes(HOME))!.fileName}"`)
     const body = html.slice(html.indexOf('<body'))
-    const at = (re: RegExp) => [...body.matchAll(re)].map((m) => m.index!)
-    const styles = at(/rel="preload" as="style" data-launch-style/g)
-    const preloads = at(/rel="modulepreload"/g)
+    const styles = [...body.matchAll(/rel="preload" as="style" data-launch-style/g)].map((m) => m.index!)
     // the launch's styles are one file
     expect(styles.length).toBe(1)
-    expect(preloads.length).toBeGreaterThan(0)
-    expect(Math.min(...styles)).toBeGreaterThan(body.indexOf('id="splash"'))
-    expect(Math.max(...styles)).toBeLessThan(Math.min(...preloads))
-    expect(Math.max(...preloads)).toBeLessThan(body.indexOf('<div id="app"'))
+    expect(styles[0]).toBeGreaterThan(body.indexOf('id="splash"'))
+    expect(styles[0]).toBeLessThan(body.indexOf('<div id="app"'))
+  })
+
+  it('runs the launch page’s first requests from a file of their own, ahead of the entry, which imports nothing else', async () => {
+    const { html, chunks } = await app()
+    const ahead = chunks.find((c) => c.name === 'launch-ahead' && !c.isDynamicEntry)!
+    const entry = chunks.find((c) => c.isEntry)!
+    for (const file of ['src/app/launch-ahead.ts', 'src/api/request.ts', 'src/pages/tab-home/index.loads.ts']) expect(ahead.moduleIds).toContain(resolve(ROOT, file))
+    // it runs while the framework still compiles: it waits for no other file
+    expect(ahead.imports).toEqual([])
+    expect(ahead.moduleIds.filter((id) => id.includes('/node_modules/'))).toEqual([])
+    // the app's modules are the same ones
+    expect(entry.imports).toContain(ahead.fileName)
+    const scripts = [...html.matchAll(/<script type="module"[^>]*src="\.\/([^"]+)"/g)].map((m) => m[1])
+    expect(scripts).toEqual([ahead.fileName, entry.fileName])
+    expect(html).not.toMatch(new RegExp(`modulepreload[^>]*${ahead.fileName}`))
   })
 
   it('cuts the entry’s imports into files parsed side by side, those run at launch compiled whole', async () => {
@@ -139,7 +152,7 @@ describe.each(['off', 'on'] as const)('the build with VITE_SIM=%s', (sim) => {
     expect(kit.moduleIds.some((id) => id.endsWith('vant/es/index.mjs'))).toBe(false)
     expect(own.moduleIds.filter((id) => !STYLE.test(id)).some((id) => id.includes('/node_modules/'))).toBe(false)
     expect(table.moduleIds).toEqual([resolve(ROOT, 'src/pages.ts')])
-    const home = chunks.find((c) => c.facadeModuleId === HOME)!
+    const home = chunks.find((c) => c.moduleIds.includes(HOME))!
     const whole = (c: Rollup.OutputChunk) => c.code.includes(WHOLE_HINT)
     expect([framework, base, kit, own, table, home, named('launch-page-deps')].filter((c) => !whole(c)).map((c) => c.name)).toEqual([])
     // started after the first screen: parsed lazily
@@ -151,14 +164,18 @@ describe.each(['off', 'on'] as const)('the build with VITE_SIM=%s', (sim) => {
     const { chunks } = await app()
     const pages = new Set(pageFiles())
     expect(pages.size).toBeGreaterThan(10)
+    const withApp = pageTable.routes.filter((r) => comesWithApp(r.path)).map((r) => resolve(ROOT, pageFileOf(r.path)))
+    // the entry page, and it alone, comes with the app's code
+    expect(withApp).toEqual([HOME])
     const problems: string[] = []
     for (const page of pages) {
-      const own = chunks.find((c) => c.facadeModuleId === page)
-      if (!own?.isDynamicEntry) problems.push(`${page}: no chunk of its own`)
+      const own = withApp.includes(page) ? chunks.find((c) => c.moduleIds.includes(page)) : chunks.find((c) => c.facadeModuleId === page)
+      if (!own || own.isEntry || (!own.isDynamicEntry && !withApp.includes(page))) problems.push(`${page}: no chunk of its own`)
     }
     for (const c of chunks) {
       const held = c.moduleIds.filter((id) => pages.has(id))
-      if (held.length > 1 || (held.length === 1 && (c.isEntry || c.facadeModuleId !== held[0]))) problems.push(`${c.fileName}: ${held.join(', ')}`)
+      const face = c.facadeModuleId ?? (withApp.includes(held[0]) ? held[0] : null)
+      if (held.length > 1 || (held.length === 1 && (c.isEntry || face !== held[0]))) problems.push(`${c.fileName}: ${held.join(', ')}`)
     }
     expect(problems).toEqual([])
   })

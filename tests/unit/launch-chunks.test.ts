@@ -2,17 +2,20 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { chunkOf, launchPlan, type GraphInfo } from '../../build/launch-chunks'
 
 // A small module graph: the entry with the framework, the kit, its own modules and the
-// page table; the launch page with its styles and a card it shares with another page.
+// page table, which brings the launch page with it; the script run ahead of them, with
+// the request layer it shares with the app; the launch page with its styles and a card
+// it shares with another page.
 const NM = '/r/node_modules'
-const FILES = { entry: '/r/src/main.ts', page: '/r/src/pages/home/index.vue', pageTable: '/r/src/pages.ts' }
+const FILES = { entry: '/r/src/main.ts', page: '/r/src/pages/home/index.vue', pageTable: '/r/src/pages.ts', ahead: '/r/src/app/ahead.ts' }
 const GRAPH: Record<string, string[]> = {
-  [FILES.entry]: [`${NM}/vue/index.mjs`, `${NM}/vant/es/list/index.mjs`, '/r/src/store.ts', FILES.pageTable, '/r/src/app.css'],
+  [FILES.entry]: [FILES.ahead, `${NM}/vue/index.mjs`, `${NM}/vant/es/list/index.mjs`, '/r/src/store.ts', FILES.pageTable, '/r/src/app.css'],
+  [FILES.ahead]: ['/r/src/api/request.ts'],
   [`${NM}/vue/index.mjs`]: [`${NM}/@vue/runtime-dom/index.js`],
   [`${NM}/@vue/runtime-dom/index.js`]: [`${NM}/@vue/runtime-core/index.js`],
   [`${NM}/@vue/runtime-core/index.js`]: [`${NM}/@vue/reactivity/index.js`, `${NM}/@vue/shared/index.js`, `${NM}/diagnostics/index.mjs`],
   [`${NM}/vant/es/list/index.mjs`]: [`${NM}/vue/index.mjs`, `${NM}/vant/es/list/index.css`],
-  [FILES.pageTable]: [],
-  '/r/src/store.ts': [`${NM}/pinia/index.mjs`, '/r/src/platform/im/client.ts'],
+  [FILES.pageTable]: [FILES.page],
+  '/r/src/store.ts': [`${NM}/pinia/index.mjs`, '/r/src/platform/im/client.ts', '/r/src/api/request.ts'],
   '/r/src/platform/im/client.ts': ['/r/src/platform/sim/im.ts', '/r/src/platform/sim/index.ts'],
   '/r/src/platform/sim/im.ts': ['/r/src/platform/sim/index.ts'],
   [FILES.page]: [`${FILES.page}?vue&type=script&setup=true&lang.ts`, `${FILES.page}?vue&type=style&index=0&lang.css`],
@@ -39,6 +42,8 @@ describe('the launch’s chunk plan', () => {
     ['the simulated chat service', '/r/src/platform/sim/im.ts', 'chat-client'],
     ['a module of the app the chat client imports, with it', '/r/src/platform/sim/index.ts', 'chat-client'],
     ['the page table', FILES.pageTable, 'page-table'],
+    ['the script run ahead', FILES.ahead, 'launch-ahead'],
+    ['what it imports, which the app imports too', '/r/src/api/request.ts', 'launch-ahead'],
     ['the entry’s styles', '/r/src/app.css', 'launch-styles'],
     ['a kit part’s styles', `${NM}/vant/es/list/index.css`, 'launch-styles'],
     ['the launch page’s own styles', `${FILES.page}?vue&type=style&index=0&lang.css`, 'launch-styles'],
@@ -56,7 +61,7 @@ describe('the launch’s chunk plan', () => {
   it('reads each module of the graph once, cycles included', () => {
     const asked: string[] = []
     const cyclic: Record<string, string[]> = { a: ['b'], b: ['a', 'c'], c: [] }
-    launchPlan({ entry: 'a', page: 'c', pageTable: 'x' }, (id) => (asked.push(id), { importedIds: cyclic[id] ?? [] }))
+    launchPlan({ entry: 'a', page: 'c', pageTable: 'x', ahead: 'y' }, (id) => (asked.push(id), { importedIds: cyclic[id] ?? [] }))
     expect(asked.filter((id) => id === 'a')).toHaveLength(1)
   })
 })

@@ -1,5 +1,5 @@
 import type { PageTable, Query } from './types'
-import { formatUrl, parseUrl } from './url'
+import { SHARE_PREFIX, formatUrl, readLaunchOptions, type LaunchOptions } from './url'
 import { findRecord, getCurrentPages, navigateBack, navigateTo, navigationsPending, pressBack, reLaunch, redirectTo, setPageTable, switchTab } from './stack'
 import { installHistory, installVisibility } from './history'
 import { registerControl } from '../sim'
@@ -8,7 +8,7 @@ import { setNavigationBarTitle } from './bar'
 
 export * from './types'
 export * from './lifecycle'
-export { parseUrl, formatUrl, normaliseRoute } from './url'
+export { parseUrl, formatUrl, normaliseRoute, readLaunchOptions, type LaunchOptions } from './url'
 export {
   navigateTo, redirectTo, reLaunch, switchTab, navigateBack, pressBack, getCurrentPages,
   findRecord, topPage, routerState, NavigationError, onNavigateTo, type CurrentPage,
@@ -19,23 +19,6 @@ export { usePage, type PageInstance } from './page'
 export { preloadRoute, useFirstLoad, type FirstLoad } from './first-loads'
 export { default as PageHost } from './components/PageHost.vue'
 
-export interface LaunchOptions {
-  /** the route the app was opened at, without leading slash; empty when none */
-  path: string
-  query: Query
-  /** a web share page, opened directly as a shared link opens it in a browser */
-  direct?: boolean
-}
-
-/** The route in the address the app was opened at (`/#/<route>?<query>`). */
-export function readLaunchOptions(hash: string = location.hash): LaunchOptions {
-  const raw = hash.replace(/^#\/?/, '')
-  if (!raw) return { path: '', query: {} }
-  const { route, query } = parseUrl(raw)
-  return { path: route, query }
-}
-
-const SHARE_PREFIX = 'h5-share/'
 
 /**
  * A window showing a shared link opens another one loaded in it (a changed hash) as

@@ -36,3 +36,22 @@ export function formatUrl(route: string, query: Query): string {
     .join('&')
   return qs ? `${route}?${qs}` : route
 }
+
+export interface LaunchOptions {
+  /** the route the app was opened at, without leading slash; empty when none */
+  path: string
+  query: Query
+  /** a web share page, opened directly as a shared link opens it in a browser */
+  direct?: boolean
+}
+
+/** The route in the address the app was opened at (`/#/<route>?<query>`). */
+export function readLaunchOptions(hash: string = location.hash): LaunchOptions {
+  const raw = hash.replace(/^#\/?/, '')
+  if (!raw) return { path: '', query: {} }
+  const { route, query } = parseUrl(raw)
+  return { path: route, query }
+}
+
+/** The routes of the web share pages, which a shared link opens alone. */
+export const SHARE_PREFIX = 'h5-share/'
