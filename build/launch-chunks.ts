@@ -25,7 +25,7 @@ export const LAUNCH_CHUNKS = {
   app: 'app',
   chat: 'chat-client',
   pageTable: 'page-table',
-  launchPage: 'launch-page-deps',
+  launchPage: 'launch-page',
   // a chunk of styles alone, which the build folds into one stylesheet
   styles: 'launch-styles',
   // the launch page's first requests, sent ahead of the rest (src/app/launch-ahead.ts)
@@ -106,10 +106,10 @@ export function launchPlan(files: LaunchFiles, info: (id: string) => GraphInfo |
 
 /**
  * The chunk a module goes to. The entry's static imports are shared out by kind, the
- * framework's with what they import; what the launch page imports beyond them goes to
- * one file; every style of the launch, the launch page's own included, goes to one
- * stylesheet, in the order the bundler gives them. The entry module, the launch page's
- * own modules and everything else are left to the bundler (null).
+ * framework's with what they import; the launch page goes to a file of its own with what
+ * it imports beyond them (one file fewer for the launch to wait for); every style of the
+ * launch, the launch page's own included, goes to one stylesheet, in the order the bundler
+ * gives them. The entry module and everything else are left to the bundler (null).
  */
 export function chunkOf(id: string, plan: LaunchPlan, files: LaunchFiles): string | null {
   if (id === files.entry) return null
@@ -117,10 +117,9 @@ export function chunkOf(id: string, plan: LaunchPlan, files: LaunchFiles): strin
   const ofPage = id.startsWith(files.page)
   if (!ofPage && !plan.entryDeps.has(id) && !plan.pageDeps.has(id)) return null
   if (STYLE_RE.test(id)) return LAUNCH_CHUNKS.styles
-  if (ofPage) return null
+  if (ofPage || plan.pageDeps.has(id)) return LAUNCH_CHUNKS.launchPage
   // loaded before the rest, so that it runs while the rest loads
   if (plan.ahead.has(id)) return LAUNCH_CHUNKS.ahead
-  if (plan.pageDeps.has(id)) return LAUNCH_CHUNKS.launchPage
   if (plan.frameworkBase.has(id)) return LAUNCH_CHUNKS.frameworkBase
   if (plan.framework.has(id)) return LAUNCH_CHUNKS.framework
   if (PACKAGE_RE.test(id)) return LAUNCH_CHUNKS.kit

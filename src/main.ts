@@ -1,7 +1,7 @@
-// first: the launch's stylesheets are applied before any module asks for its own
-import { launchStyles } from '@/app/launch-styles'
-// index.html runs this one ahead of the rest, as a script of its own (build/launch-chunks.ts)
+// first: index.html runs this one ahead of the rest, as a script of its own: it applies the
+// launch's stylesheets and sends the launch page's first requests (build/launch-chunks.ts)
 import '@/app/launch-ahead'
+import { launchStyles } from '@/app/launch-styles'
 import 'virtual:app-utilities.css'
 import '@/static/font/stylesheet.css'
 import '@/static/css/app.css'

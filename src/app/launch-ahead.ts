@@ -1,3 +1,6 @@
+// first: the launch's stylesheets are applied before any module asks for its own, and
+// have loaded by the time the app is drawn
+import './launch-styles'
 import { sendAhead } from '@/api/request'
 import { restored } from '@/store/state'
 import { entryFirstLoads, launchRoute } from './launch-page'

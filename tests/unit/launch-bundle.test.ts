@@ -105,11 +105,11 @@ describe.each(['off', 'on'] as const)('the build with VITE_SIM=%s', (sim) => {
     expect(styles[0]).toBeLessThan(body.indexOf('<div id="app"'))
   })
 
-  it('runs the launch page’s first requests from a file of their own, ahead of the entry, which imports nothing else', async () => {
+  it('runs the launch’s styles and the launch page’s first requests from a file of their own, ahead of the entry, which imports nothing else', async () => {
     const { html, chunks } = await app()
     const ahead = chunks.find((c) => c.name === 'launch-ahead' && !c.isDynamicEntry)!
     const entry = chunks.find((c) => c.isEntry)!
-    for (const file of ['src/app/launch-ahead.ts', 'src/api/request.ts', 'src/pages/tab-home/index.loads.ts']) expect(ahead.moduleIds).toContain(resolve(ROOT, file))
+    for (const file of ['src/app/launch-ahead.ts', 'src/app/launch-styles.ts', 'src/api/request.ts', 'src/pages/tab-home/index.loads.ts']) expect(ahead.moduleIds).toContain(resolve(ROOT, file))
     // it runs while the framework still compiles: it waits for no other file
     expect(ahead.imports).toEqual([])
     expect(ahead.moduleIds.filter((id) => id.includes('/node_modules/'))).toEqual([])
@@ -154,7 +154,7 @@ describe.each(['off', 'on'] as const)('the build with VITE_SIM=%s', (sim) => {
     expect(table.moduleIds).toEqual([resolve(ROOT, 'src/pages.ts')])
     const home = chunks.find((c) => c.moduleIds.includes(HOME))!
     const whole = (c: Rollup.OutputChunk) => c.code.includes(WHOLE_HINT)
-    expect([framework, base, kit, own, table, home, named('launch-page-deps')].filter((c) => !whole(c)).map((c) => c.name)).toEqual([])
+    expect([framework, base, kit, own, table, home].filter((c) => !whole(c)).map((c) => c.name)).toEqual([])
     // started after the first screen: parsed lazily
     expect(whole(chat)).toBe(false)
     expect(chat.moduleIds.some((id) => id.endsWith('/src/platform/im/client.ts'))).toBe(true)
