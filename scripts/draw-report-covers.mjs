@@ -3,7 +3,8 @@
 // at the top right, the play button at the bottom left) and the news list crops their
 // middle square, so everything that must be read sits in the centre.
 //
-//   node scripts/draw-report-covers.mjs
+//   node scripts/draw-report-covers.mjs            every cover
+//   node scripts/draw-report-covers.mjs expo ...   only the covers named
 import { FONT, renderPictures } from './lib/render-html.mjs'
 
 const W = 345
@@ -47,6 +48,8 @@ const cover = ({ name, title, sub, from, to, accent, kind, values }) => ({
     </div>`,
 })
 
+const only = process.argv.slice(2)
+
 await renderPictures(
   [
     { name: 'beef-daily', title: '牛肉日报', sub: '巴西牛肉 · 到港报价', from: '#7a1f2b', to: '#c0392b', accent: '#ffcf70', kind: 'line', values: [50.8, 51.6, 52.1, 53.4, 53.3, 52.9, 52.5] },
@@ -57,5 +60,10 @@ await renderPictures(
     { name: 'pork-quarterly', title: '猪肉市场季报', sub: '西班牙 · 对华出口', from: '#5b2a6e', to: '#a0458c', accent: '#ffc2e2', kind: 'bars', values: [38, 41, 40, 44, 46, 45, 49] },
     { name: 'pork-outlook', title: '猪肉价格研判', sub: '下半年 · 会员专享', from: '#2b2d42', to: '#5c4d7d', accent: '#f7b2d9', kind: 'line', values: [21, 20.2, 19.4, 19.1, 19.5, 19.9, 20.1] },
     { name: 'seafood-weekly', title: '海鲜周报', sub: '白虾 · 到港价', from: '#0b4f6c', to: '#1b98b5', accent: '#ffb38a', kind: 'line', values: [49.5, 49.1, 48.6, 47.8, 47.2, 46.4, 46] },
-  ].map(cover),
+    { name: 'cold-store', title: '港口冷库', sub: '青岛港 · 新库投用', from: '#123a5a', to: '#3a7ca5', accent: '#bde0fe', kind: 'bars', values: [6, 6.5, 7.2, 7.8, 8.1, 9.4, 10] },
+    { name: 'poultry-wings', title: '禽肉行情', sub: '鸡翅中 · 报价上行', from: '#7f4a0b', to: '#d68c1c', accent: '#fff3c4', kind: 'line', values: [26.1, 26.3, 26.2, 26.8, 27.1, 27.0, 27.5] },
+    { name: 'buyers-expo', title: '冻品采购节', sub: '7月 · 青岛 · 报名中', from: '#7a0c4a', to: '#e4007b', accent: '#ffd6ec', kind: 'bars', values: [120, 140, 150, 170, 185, 196, 210] },
+  ]
+    .filter((c) => !only.length || only.includes(c.name))
+    .map(cover),
 )

@@ -34,7 +34,7 @@ const seedVideos = (): SellerVideo[] => [
   { id: 5002, uid: 1, title: '乌拉圭牛腩开箱，肥瘦比例现场看', author: '王建国', url: seededVideo('beef-cut'), coverUrl: '', is_top: 1, read: 942, comment_num: 6, collect: 21, created_at: '2025-06-12 15:05' },
   { id: 5003, uid: 2, title: '厄瓜多尔白虾到港卸柜，30/40 规格', author: '天津港报关何姐', url: seededVideo('shrimp-unload'), coverUrl: '', is_top: 1, read: 2310, comment_num: 19, collect: 77, created_at: '2025-06-16 09:40' },
   { id: 5005, uid: 4, title: '阿根廷牛肉到港，牛霖牛前整柜出', author: '青岛冻品张经理', url: seededVideo('argentina-port'), coverUrl: '', is_top: 1, read: 1322, comment_num: 5, collect: 29, created_at: '2025-06-13 11:10' },
-  { id: 5006, uid: 5, title: '巴西鸡爪 A 级货开箱，一件 20 公斤', author: '广州冻品陈老板', url: seededVideo('brazil-plant'), coverUrl: '', is_top: 1, read: 688, comment_num: 3, collect: 12, created_at: '2025-06-11 16:45' },
+  { id: 5006, uid: 5, title: '巴西鸡爪 A 级现货，冷库实拍提货，一件 20 公斤', author: '广州冻品陈老板', url: seededVideo('tianjin-store'), coverUrl: '', is_top: 1, read: 688, comment_num: 3, collect: 12, created_at: '2025-06-11 16:45' },
   { id: 5007, uid: 2, title: '澳洲牛腱子切面展示，餐饮卤味用', author: '天津港报关何姐', url: seededVideo('beef-cut'), coverUrl: '', is_top: 1, read: 905, comment_num: 4, collect: 18, created_at: '2025-06-10 10:05' },
   { id: 5008, uid: 3, title: '西班牙猪蹄现货，冷库提货实拍', author: '郑州冻品刘总', url: seededVideo('tianjin-store'), coverUrl: '', is_top: 1, read: 540, comment_num: 2, collect: 9, created_at: '2025-06-09 14:20' },
   { id: 5009, uid: 4, title: '厄瓜多尔白虾 40/50 规格现货', author: '青岛冻品张经理', url: seededVideo('shrimp-unload'), coverUrl: '', is_top: 1, read: 1210, comment_num: 7, collect: 24, created_at: '2025-06-08 09:30' },

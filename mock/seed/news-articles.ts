@@ -78,7 +78,7 @@ export const newsArticles: NewsArticle[] = [
   },
   {
     id: 2005, type_id: 15, code: 0, author: '冷链物流周刊', created_at: '2025-06-14 09:45',
-    img: '/static/img/shopping/loading-frame.jpg', is_url: 1, btn_text: '查看港口公告', url: 'https://www.linhexi-dongpin.com/notice/qingdao-cold-store',
+    img: '/static/img/report/cover-cold-store.jpg', is_url: 1, btn_text: '查看港口公告', url: 'https://www.linhexi-dongpin.com/notice/qingdao-cold-store',
     read: 1204, comment_num: 8, collect: 57,
     title: '青岛港新建 10 万吨级冷库投用，进口冻品通关提速',
     content: p('青岛港新建冷库一期投用，库容 10 万吨，配套查验平台可实现集装箱“船边直提”。'),
@@ -111,13 +111,13 @@ export const newsArticles: NewsArticle[] = [
   },
   {
     id: 2010, type_id: 14, code: 0, author: '禽业观察', created_at: '2025-06-09 09:10',
-    read: 964, comment_num: 4, collect: 23, img: '/static/img/shopping/shop-front.jpg',
+    read: 964, comment_num: 4, collect: 23, img: '/static/img/report/cover-poultry-wings.jpg',
     title: '巴西鸡翅中报价上行，餐饮旺季备货提前',
     content: p('受夏季烧烤旺季带动，巴西鸡翅中报价上调 1.2 元/公斤，贸易商备货意愿增强。'),
   },
   {
     id: 2011, type_id: 15, code: 0, author: '凛禾汐冻品', created_at: '2025-06-08 20:00',
-    read: 5230, comment_num: 57, collect: 310, img: '/static/img/home/home-top-bg.png',
+    read: 5230, comment_num: 57, collect: 310, img: '/static/img/report/cover-buyers-expo.jpg',
     is_url: 1, btn_text: '报名参展', url: 'https://www.linhexi-dongpin.com/expo/2025',
     title: '2025 进口冻品采购节 7 月在青岛举办，现已开放报名',
     content: p('本届采购节汇集 200 余家进口商与 30 余个国家的厂商，设牛羊肉、猪副产品、海鲜禽肉三大展区。', '参展商可在 App 内报名，现场采购享平台会员专属折扣。'),

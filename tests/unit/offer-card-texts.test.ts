@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import {
   cardView, chatRoute, codeIs, companyOffersRoute, detailRoute, enquiryKind, goodsTag, imageSrc, isOffer, merchantRoute,
-  priceView, productGroup, publisherName, publisherRoute, publisherTag, relativeAge, tileRoute, titleParts, viewCount,
+  priceView, productGroup, publisherName, publisherRoute, publisherTag, relativeAge, tileRoute, tileView, titleParts, viewCount,
   type OfferRecord,
 } from '@/components/template/baopan-item'
 import { gridSize, tileGap } from '@/components/template/baopan-company-img'
@@ -86,13 +86,21 @@ describe('texts of a card', () => {
     expect(cardView(rec({ is_top: 2, is_business: 1 })).cornerMark).toBe(false)
   })
 
-  it('a record without pictures shows the country picture; with pictures the first one', () => {
-    const bare = cardView(rec({ img: [], country_img: 'https://cdn.example.com/br.png', country: '巴西' }))
-    expect(bare).toMatchObject({ cover: 'https://cdn.example.com/br.png', images: [] })
+  it.each([
+    ['the card', cardView],
+    ['a merchant’s goods tile', tileView],
+  ])('%s: a record without pictures shows the country picture; with pictures the first one', (_what, view) => {
+    expect(view(rec({ img: [], country_img: 'https://cdn.example.com/br.png', country: '巴西' })).cover).toBe('https://cdn.example.com/br.png')
+    expect(view(rec({ img: ['https://a/1.jpg', 'https://a/2.jpg', 'https://a/3.jpg'], country_img: 'https://a/br.png' })).cover).toBe('https://a/1.jpg')
+    expect(view(rec({ img: null })).cover).toBe('')
+    // a country picture under another scheme is no picture
+    expect(view(rec({ img: [], country_img: 'javascript:alert(1)' })).cover).toBe('')
+  })
+
+  it('counts a record’s own pictures only', () => {
     const three = cardView(rec({ img: ['https://a/1.jpg', 'https://a/2.jpg', 'https://a/3.jpg'], country_img: 'https://a/br.png' }))
-    expect(three).toMatchObject({ cover: 'https://a/1.jpg' })
     expect(three.images).toHaveLength(3)
-    expect(cardView(rec({ img: null })).cover).toBe('')
+    expect(tileView(rec({ img: [], country_img: 'https://a/br.png' })).imageCount).toBe(0)
   })
 
   it.each([

@@ -35,6 +35,9 @@ describe('opening an address outside the app', () => {
     expect(sim.calls('openExternal').map((c: any) => c.args[0].url)).toEqual(['https://www.linhexi-dongpin.com/x', 'javascript:alert(1)'])
     expect(sim.browser.opened).toEqual(['https://www.linhexi-dongpin.com/x'])
     expect(open).not.toHaveBeenCalled()
+    // the sheet that shows the address loads apart: the next test's module graph must not
+    // meet it half loaded
+    await vi.waitFor(() => expect(document.querySelector('.sim-sheet-host')).not.toBeNull(), { timeout: 10_000 })
   })
 
   it('a phone build opens a new browsing context without a way back into the app', async () => {

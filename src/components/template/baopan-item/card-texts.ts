@@ -31,6 +31,11 @@ export function imagesOf(r: Pick<OfferRecord, 'img'>): string[] {
   return Array.isArray(r.img) ? r.img.map(imageSrc).filter(Boolean) : []
 }
 
+/** The picture a record is shown by: its first own, else its origin country's. */
+function coverOf(r: Pick<OfferRecord, 'country_img'>, images: string[]): string {
+  return images[0] ?? imageSrc(r.country_img)
+}
+
 const DETAIL_FIELDS = ['country', 'factory', 'brand', 'craft', 'sku'] as const
 
 /** The title: the cut, then each of origin, factory, brand, process and pack size (规格) that says something. */
@@ -145,7 +150,7 @@ export function cardView(r: OfferRecord, now = Date.now()): CardView {
     cornerMark: codeIs(r.is_top, 2) && !codeIs(r.is_business, 1),
     specialMark: codeIs(r.is_tj, 2),
     images,
-    cover: images[0] ?? imageSrc(r.country_img),
+    cover: coverOf(r, images),
     views: viewCount(r.read),
     title: titleParts(r),
     age: relativeAge(r.created_time, now),
@@ -190,7 +195,7 @@ export function merchantView(row: MerchantRow) {
 export function tileView(r: OfferRecord) {
   const images = imagesOf(r)
   return {
-    cover: images[0] ?? '',
+    cover: coverOf(r, images),
     imageCount: images.length,
     views: viewCount(r.read),
     origin: [text(r.country), text(r.factory)].filter(Boolean).join(' '),
