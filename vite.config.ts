@@ -59,7 +59,7 @@ export default defineConfig(({ mode }) => {
       staticDir(),
       mockPages((env.VITE_MOCK ?? 'on') !== 'off'),
       compileWhole(ROOT, LAUNCH_FILES),
-      launchPreload([LAUNCH_PAGE], LAUNCH_CHUNKS.ahead),
+      launchPreload(LAUNCH_CHUNKS.ahead),
       // WeChat's open tag is drawn by WeChat's browser, not by Vue
       vue({ features: { optionsAPI: false }, template: { compilerOptions: { isCustomElement: (tag: string) => tag === 'wx-open-launch-app' } } }),
       Components({

@@ -26,10 +26,8 @@ import { bindAppState, setStore, useAppStore } from '@/store'
 
 async function boot(): Promise<void> {
   performance.mark('boot')
-  // the entry page opens first on every launch but a shared link's: its code loads while
-  // the rest of the app starts
+  // the entry page opens first on every launch but a shared link's; its code comes with the app's
   const launchPage = launchRoute()
-  if (launchPage) void pageTable.loaderOf(launchPage)().catch(() => undefined)
   installSim()
   if (import.meta.env.VITE_MOCK !== 'off') {
     const { startMock } = await import('../mock/browser')

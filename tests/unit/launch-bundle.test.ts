@@ -166,6 +166,7 @@ describe.each(['off', 'on'] as const)('the build with VITE_SIM=%s', (sim) => {
     expect(pages.size).toBeGreaterThan(10)
     const withApp = pageTable.routes.filter((r) => comesWithApp(r.path)).map((r) => resolve(ROOT, pageFileOf(r.path)))
     // the entry page, and it alone, comes with the app's code
+    expect(comesWithApp(pageTable.app.entryPagePath)).toBe(true)
     expect(withApp).toEqual([HOME])
     const problems: string[] = []
     for (const page of pages) {

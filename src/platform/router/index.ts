@@ -19,7 +19,6 @@ export { usePage, type PageInstance } from './page'
 export { preloadRoute, useFirstLoad, type FirstLoad } from './first-loads'
 export { default as PageHost } from './components/PageHost.vue'
 
-
 /**
  * A window showing a shared link opens another one loaded in it (a changed hash) as
  * that page, alone, as a browser would.
