@@ -22,7 +22,13 @@ const KIT_WRAPPERS: Record<string, string> = {
 // the entry page of the page table
 const LAUNCH_PAGE = 'src/pages/tab-home/index.vue'
 const ROOT = fileURLToPath(new URL('.', import.meta.url))
-const LAUNCH_FILES = { entry: 'src/main.ts', page: LAUNCH_PAGE, pageTable: 'src/pages.ts', ahead: 'src/app/launch-ahead.ts' }
+const LAUNCH_FILES = {
+  entry: 'src/main.ts',
+  page: LAUNCH_PAGE,
+  pageTable: 'src/pages.ts',
+  pageLoaders: 'src/page-loaders.ts',
+  ahead: 'src/app/launch-ahead.ts',
+}
 
 const vantParts = VantResolver()
 

@@ -9,9 +9,10 @@ import { resolve } from 'node:path'
 // puts everything the entry imports into one file: one worker parses it while the others
 // idle, and the first screen then compiles the framework's functions one by one on the
 // main thread. Here that code is cut into a few files (the framework in two, the kit, the
-// app's own modules, the chat client, the page table, what the launch page imports beyond
-// them), which are parsed side by side, and the ones whose functions nearly all run at
-// launch ask to be compiled whole. The launch's styles go to one file.
+// app's own modules, the page table, what the launch page imports beyond them, and what
+// the launch loads but hardly runs: the chat client and the pages' loaders), which are
+// parsed side by side, and the ones whose functions nearly all run at launch ask to be
+// compiled whole. The launch's styles go to one file.
 
 /** What the module graph tells the chunk plan about one module. */
 export interface GraphInfo {
@@ -23,7 +24,9 @@ export const LAUNCH_CHUNKS = {
   frameworkBase: 'framework-base',
   kit: 'kit',
   app: 'app',
-  chat: 'chat-client',
+  // the chat client, which starts after the first screen, and the pages' loaders, of which
+  // a launch calls one at the most: compiled as they run
+  cold: 'launch-cold',
   pageTable: 'page-table',
   launchPage: 'launch-page',
   // a chunk of styles alone, which the build folds into one stylesheet
@@ -32,8 +35,7 @@ export const LAUNCH_CHUNKS = {
   ahead: 'launch-ahead',
 } as const
 
-// the page table builds every route's record with its helpers as it loads; the chat
-// client starts after the first screen, and is left to be compiled as it runs
+// the page table builds every route's record with its helpers as it loads
 const COMPILED_WHOLE: readonly string[] = [
   LAUNCH_CHUNKS.framework, LAUNCH_CHUNKS.frameworkBase, LAUNCH_CHUNKS.kit, LAUNCH_CHUNKS.app, LAUNCH_CHUNKS.pageTable,
   LAUNCH_CHUNKS.launchPage,
@@ -67,6 +69,8 @@ export interface LaunchFiles {
   /** the launch page, which keeps a chunk of its own as every page does */
   page: string
   pageTable: string
+  /** the loader of every page file, which the page table looks its pages up in */
+  pageLoaders: string
   /** the script run before the app's code, which the app's own modules share */
   ahead: string
 }
@@ -123,7 +127,7 @@ export function chunkOf(id: string, plan: LaunchPlan, files: LaunchFiles): strin
   if (plan.frameworkBase.has(id)) return LAUNCH_CHUNKS.frameworkBase
   if (plan.framework.has(id)) return LAUNCH_CHUNKS.framework
   if (PACKAGE_RE.test(id)) return LAUNCH_CHUNKS.kit
-  if (plan.chat.has(id)) return LAUNCH_CHUNKS.chat
+  if (plan.chat.has(id) || id === files.pageLoaders) return LAUNCH_CHUNKS.cold
   if (id === files.pageTable) return LAUNCH_CHUNKS.pageTable
   return LAUNCH_CHUNKS.app
 }
@@ -132,6 +136,7 @@ const absolute = (root: string, files: LaunchFiles): LaunchFiles => ({
   entry: resolve(root, files.entry),
   page: resolve(root, files.page),
   pageTable: resolve(root, files.pageTable),
+  pageLoaders: resolve(root, files.pageLoaders),
   ahead: resolve(root, files.ahead),
 })
 

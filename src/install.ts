@@ -5,11 +5,6 @@ import './components/kit/defaults'
 import { PagingList } from './components/paging-list'
 import { CustomTop } from './components/custom-top'
 import { AppStatusBar } from './components/app-status-bar'
-import { MyAvatar } from './components/my-avatar'
-import { PopupCenter } from './components/popup-center'
-import { PopupAction } from './components/popup-action'
-import { PopupBottom } from './components/popup-bottom'
-import { PopupRight } from './components/popup-right'
 import { $Bus } from './service/bus'
 import { $shepText, $showLoad, $toast, ScanAudio, showIM, vip_black_page } from './service/globals'
 import { setDataOn } from './service/set-data'
@@ -39,14 +34,16 @@ export function installGlobals(app: App, pinia: Pinia): void {
   installStoreView(app, useAppStore(pinia))
   Object.assign(g, pageHelpers)
   g.ScanAudio = ScanAudio
-  app.component('my-avatar', MyAvatar)
   app.component('app-status-bar', AppStatusBar)
   app.component('custom-top', CustomTop)
   app.component('paging-list', PagingList)
-  app.component('popup-center', PopupCenter)
-  app.component('popup-action', PopupAction)
-  app.component('popup-bottom', PopupBottom)
-  app.component('popup-right', PopupRight)
+  // the avatar and the dialogs and sheets load with the first page that draws one: the
+  // first screen draws none
+  app.component('my-avatar', defineAsyncComponent(() => import('./components/my-avatar/my-avatar.vue')))
+  app.component('popup-center', defineAsyncComponent(() => import('./components/popup-center/popup-center.vue')))
+  app.component('popup-action', defineAsyncComponent(() => import('./components/popup-action/popup-action.vue')))
+  app.component('popup-bottom', defineAsyncComponent(() => import('./components/popup-bottom/popup-bottom.vue')))
+  app.component('popup-right', defineAsyncComponent(() => import('./components/popup-right/popup-right.vue')))
   // the sanitiser loads with the first page that shows server HTML, not with the first screen
   app.component('rich-html', defineAsyncComponent(() => import('./components/rich-html/rich-html.vue')))
   g.$toast = $toast

@@ -1,5 +1,6 @@
 import { defineComponent, h, type Component } from 'vue'
 import { ENTRY_PAGE } from '@/app/launch-page'
+import { pageModules } from './page-loaders'
 import type { AppRecord, FirstLoads, PageLoader, PageTable, RouteMeta, RouteRecord, WindowStyle } from '@/platform/router/types'
 
 // The page and tab table: every route of the app with its window style, the tab bar,
@@ -416,19 +417,8 @@ export function pageFileOf(route: string): string {
 // every launch, and a page loaded apart would open only after the browser's module
 // loader has gone round its tasks, while the first screen waits. It keeps a chunk of
 // its own all the same.
+// its own all the same. Every other page is loaded by its own loader (./page-loaders).
 const launchModules = import.meta.glob<Component>('./pages/tab-home/index.vue', { eager: true, import: 'default' })
-
-const pageModules = import.meta.glob<{ default: Component }>([
-  './pages/**/*.vue',
-  './im/**/*.vue',
-  './h5-share/**/*.vue',
-  // components that live beside their pages are not pages
-  '!./pages/**/components/**',
-  '!./im/**/components/**',
-  '!./h5-share/**/components/**',
-  // loaded with the app (above)
-  '!./pages/tab-home/index.vue',
-])
 
 /** Whether a route's page comes with the app's code rather than as a chunk loaded when it opens. */
 export function comesWithApp(route: string): boolean {

@@ -1,5 +1,6 @@
 import type { Component } from 'vue'
 import type { PageLoader, PageTable, RouteRecord } from '@/platform/router'
+import { registerControl } from '@/platform/sim'
 // devices that only a few pages use: their test controls are there from the start
 import '@/platform/contacts'
 import '@/platform/scan'
@@ -13,6 +14,28 @@ const galleryModules = import.meta.glob<{ default: Component }>('./gallery/*.vue
 function galleryRoute(file: string): string {
   return 'dev/gallery/' + file.replace(/^\.\/gallery\//, '').replace(/\.vue$/, '')
 }
+
+// The device layers the app loads with their first use register their test controls as
+// they load, and a test plans their answers before that first use: a build with the
+// simulated devices loads them once the first screen has been drawn. `sim.later.ready`
+// tells when they are all there.
+const later = { ready: false }
+registerControl('later', later)
+
+function loadLaterDevices(): void {
+  void Promise.all([
+    import('@/platform/clipboard'),
+    import('@/platform/file'),
+    import('@/platform/payment'),
+    import('@/platform/preview'),
+    import('@/platform/wechat'),
+  ]).then(
+    () => void (later.ready = true),
+    (err) => console.error('a simulated device did not load', err),
+  )
+}
+
+if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(loadLaterDevices))
 
 export function withDevPages(table: PageTable): PageTable {
   const loaders = new Map<string, PageLoader>()

@@ -7,17 +7,22 @@ import {
 import { showToast, showLoading, hideLoading, type ToastIcon } from '@/platform/toast'
 import { showModal } from '@/platform/modal'
 import { makePhoneCall } from '@/platform/phone'
-import { previewImage } from '@/platform/preview'
-import { setClipboardData } from '@/platform/clipboard'
-import { downloadFile, fileBlob, openDocument, saveFile, saveImageToPhotosAlbum, writeFile, type DownloadResult } from '@/platform/file'
-import { getIapChannels, getProvider, requestPayment, type PaymentResult } from '@/platform/payment'
+import type { DownloadResult } from '@/platform/file'
+import type { PaymentResult } from '@/platform/payment'
 import { never } from '@/platform/sim/outcomes'
-import { wxAuthCode } from '@/platform/wechat'
 import { getSystemInfoSync } from '@/platform/system'
 import { rawRequest, uploadFile, type AnyRecord } from '@/api/request'
 import { useAppStore } from '@/store'
 
 export type GoMode = 'tab' | 'del' | 'reLaunch' | string
+
+// The phone's file, payment, clipboard, picture-viewer and WeChat layers load with their
+// first use, which no first screen makes: the launch does not load their code.
+const fileLayer = () => import('@/platform/file')
+const paymentLayer = () => import('@/platform/payment')
+const clipboardLayer = () => import('@/platform/clipboard')
+const previewLayer = () => import('@/platform/preview')
+const wechatLayer = () => import('@/platform/wechat')
 
 const TOAST_MS = 2000
 const DAY_MS = 86400000
@@ -59,11 +64,14 @@ function phone(number: string): Promise<void> {
 }
 
 function previewImg(urls: string[], current = 0): void {
-  previewImage({ urls, current })
+  void previewLayer().then(
+    ({ previewImage }) => previewImage({ urls, current }),
+    (err) => console.warn('[preview]', reason(err)),
+  )
 }
 
 function copyClick(text: string, prefix = ''): Promise<void> {
-  return setClipboardData(String(text ?? '')).then(
+  return clipboardLayer().then(({ setClipboardData }) => setClipboardData(String(text ?? ''))).then(
     () => toast(`${prefix}复制成功`),
     (err) => console.warn('[copy]', reason(err)),
   )
@@ -78,8 +86,10 @@ function downloadFailed(why: unknown): void {
 async function downLoad(url: string, callback?: (res: DownloadResult) => void): Promise<void> {
   showLoading({ mask: true })
   let res: DownloadResult
+  let files: Awaited<ReturnType<typeof fileLayer>>
   try {
-    res = await downloadFile(url)
+    files = await fileLayer()
+    res = await files.downloadFile(url)
   } catch (err) {
     hideLoading()
     return downloadFailed(err)
@@ -89,7 +99,7 @@ async function downLoad(url: string, callback?: (res: DownloadResult) => void): 
   callback?.(res)
   let savedFilePath: string
   try {
-    ;({ savedFilePath } = await saveFile(res.tempFilePath))
+    ;({ savedFilePath } = await files.saveFile(res.tempFilePath))
   } catch (err) {
     return downloadFailed(err)
   }
@@ -99,7 +109,7 @@ async function downLoad(url: string, callback?: (res: DownloadResult) => void): 
     cancelText: '我知道了',
     confirmText: '打开文件',
   })
-  if (answer.confirm) await openDocument(savedFilePath).catch((err) => console.error('打开文件失败', reason(err)))
+  if (answer.confirm) await files.openDocument(savedFilePath).catch((err) => console.error('打开文件失败', reason(err)))
 }
 
 export interface IapOrderInfo {
@@ -113,8 +123,10 @@ export interface IapOrderInfo {
 async function payIap(orderInfo: IapOrderInfo): Promise<PaymentResult> {
   showLoading({ title: '检测支付环境...' })
   let channel
+  let payment: Awaited<ReturnType<typeof paymentLayer>>
   try {
-    channel = (await getIapChannels()).find((c) => c.id === 'appleiap')
+    payment = await paymentLayer()
+    channel = (await payment.getIapChannels()).find((c) => c.id === 'appleiap')
   } catch (err) {
     hideLoading()
     console.error('获取iap支付通道失败：' + reason(err))
@@ -135,7 +147,7 @@ async function payIap(orderInfo: IapOrderInfo): Promise<PaymentResult> {
     return never()
   }
   try {
-    const result = await requestPayment({ provider: 'appleiap', orderInfo: { productid: String(orderInfo?.sel ?? '') } })
+    const result = await payment.requestPayment({ provider: 'appleiap', orderInfo: { productid: String(orderInfo?.sel ?? '') } })
     hideLoading()
     return result
   } catch (err) {
@@ -152,6 +164,7 @@ async function _pay(type: number, orderInfo: unknown): Promise<true | PaymentRes
   const t = Number(type)
   if (t === 3) return payIap(orderInfo as IapOrderInfo)
   if (t !== 1 && t !== 2) throw new Error(`unknown payment type ${String(type)}`)
+  const { getProvider, requestPayment } = await paymentLayer()
   await getProvider('payment')
   await requestPayment({ provider: t === 1 ? 'wxpay' : 'alipay', orderInfo })
   return true
@@ -160,7 +173,7 @@ async function _pay(type: number, orderInfo: unknown): Promise<true | PaymentRes
 /** WeChat login: resolves the server's reply data; a refusal or a failed reply leaves it pending. */
 function _wxLogin(): Promise<AnyRecord> {
   return new Promise((resolve) => {
-    wxAuthCode().then(
+    wechatLayer().then(({ wxAuthCode }) => wxAuthCode()).then(
       async (code) => {
         try {
           const reply = await rawRequest<AnyRecord>('/auth/wxAuth', {
@@ -256,6 +269,7 @@ function unique<T>(list: T[]): T[] {
 /** Downloads an image into the album; resolves whether it was saved. */
 async function savePhoto(url: string, silent = false): Promise<boolean> {
   try {
+    const { downloadFile, saveImageToPhotosAlbum } = await fileLayer()
     const res = await downloadFile(url)
     if (res.statusCode !== 200) throw new Error(`HTTP ${res.statusCode}`)
     await saveImageToPhotosAlbum(res.tempFilePath)
@@ -299,11 +313,13 @@ async function createShareImage(): Promise<string> {
   }
   const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/png', 0.7))
   if (!blob) throw new Error('the cover image could not be drawn')
+  const { writeFile } = await fileLayer()
   return writeFile(SHARE_IMAGE_PATH, blob)
 }
 
 /** Uploads one file to the API's upload endpoint; resolves the stored file's address. */
 async function _upload(file: string | Blob): Promise<string> {
+  const { fileBlob } = await fileLayer()
   const blob = await fileBlob(file)
   const token = useAppStore().vuex_token
   const reply = await uploadFile<{ upload_file?: { file_url?: string } }>('/area/upload', blob, {

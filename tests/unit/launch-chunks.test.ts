@@ -6,15 +6,22 @@ import { chunkOf, launchPlan, type GraphInfo } from '../../build/launch-chunks'
 // the request layer it shares with the app; the launch page with its styles and a card
 // it shares with another page.
 const NM = '/r/node_modules'
-const FILES = { entry: '/r/src/main.ts', page: '/r/src/pages/home/index.vue', pageTable: '/r/src/pages.ts', ahead: '/r/src/app/ahead.ts' }
+const FILES = {
+  entry: '/r/src/main.ts',
+  page: '/r/src/pages/home/index.vue',
+  pageTable: '/r/src/pages.ts',
+  pageLoaders: '/r/src/page-loaders.ts',
+  ahead: '/r/src/app/ahead.ts',
+}
 const GRAPH: Record<string, string[]> = {
   [FILES.entry]: [FILES.ahead, `${NM}/vue/index.mjs`, `${NM}/vant/es/list/index.mjs`, '/r/src/store.ts', FILES.pageTable, '/r/src/app.css'],
-  [FILES.ahead]: ['/r/src/api/request.ts'],
   [`${NM}/vue/index.mjs`]: [`${NM}/@vue/runtime-dom/index.js`],
   [`${NM}/@vue/runtime-dom/index.js`]: [`${NM}/@vue/runtime-core/index.js`],
   [`${NM}/@vue/runtime-core/index.js`]: [`${NM}/@vue/reactivity/index.js`, `${NM}/@vue/shared/index.js`, `${NM}/diagnostics/index.mjs`],
   [`${NM}/vant/es/list/index.mjs`]: [`${NM}/vue/index.mjs`, `${NM}/vant/es/list/index.css`],
-  [FILES.pageTable]: [FILES.page],
+  [FILES.pageTable]: [FILES.page, FILES.pageLoaders],
+  [FILES.pageLoaders]: ['/r/src/preload-helper.ts'],
+  [FILES.ahead]: ['/r/src/api/request.ts', '/r/src/preload-helper.ts'],
   '/r/src/store.ts': [`${NM}/pinia/index.mjs`, '/r/src/platform/im/client.ts', '/r/src/api/request.ts'],
   '/r/src/platform/im/client.ts': ['/r/src/platform/sim/im.ts', '/r/src/platform/sim/index.ts'],
   '/r/src/platform/sim/im.ts': ['/r/src/platform/sim/index.ts'],
@@ -38,9 +45,11 @@ describe('the launch’s chunk plan', () => {
     ['a package the framework imports, with the framework', `${NM}/diagnostics/index.mjs`, 'framework'],
     ['a kit part the entry imports', `${NM}/vant/es/list/index.mjs`, 'kit'],
     ['a module of the app', '/r/src/store.ts', 'app'],
-    ['the chat client', '/r/src/platform/im/client.ts', 'chat-client'],
-    ['the simulated chat service', '/r/src/platform/sim/im.ts', 'chat-client'],
-    ['a module of the app the chat client imports, with it', '/r/src/platform/sim/index.ts', 'chat-client'],
+    ['the chat client', '/r/src/platform/im/client.ts', 'launch-cold'],
+    ['the simulated chat service', '/r/src/platform/sim/im.ts', 'launch-cold'],
+    ['a module of the app the chat client imports, with it', '/r/src/platform/sim/index.ts', 'launch-cold'],
+    ['the pages’ loaders', FILES.pageLoaders, 'launch-cold'],
+    ['what they share with the script run ahead, with that script', '/r/src/preload-helper.ts', 'launch-ahead'],
     ['the page table', FILES.pageTable, 'page-table'],
     ['the script run ahead', FILES.ahead, 'launch-ahead'],
     ['what it imports, which the app imports too', '/r/src/api/request.ts', 'launch-ahead'],
@@ -61,7 +70,7 @@ describe('the launch’s chunk plan', () => {
   it('reads each module of the graph once, cycles included', () => {
     const asked: string[] = []
     const cyclic: Record<string, string[]> = { a: ['b'], b: ['a', 'c'], c: [] }
-    launchPlan({ entry: 'a', page: 'c', pageTable: 'x', ahead: 'y' }, (id) => (asked.push(id), { importedIds: cyclic[id] ?? [] }))
+    launchPlan({ entry: 'a', page: 'c', pageTable: 'x', pageLoaders: 'z', ahead: 'y' }, (id) => (asked.push(id), { importedIds: cyclic[id] ?? [] }))
     expect(asked.filter((id) => id === 'a')).toHaveLength(1)
   })
 })
