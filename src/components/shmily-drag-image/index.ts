@@ -1,5 +1,6 @@
 export { default as ShmilyDragImage } from './shmily-drag-image.vue'
 export { useDragGrid, rpxToPx, type DragGridOptions, type DragGridSettings } from './use-drag-grid'
-export { useGridField, type GridFieldEmit } from './use-grid-field'
+export { useGridField, type GridField, type GridFieldEmit } from './use-grid-field'
+export { default as DragGridView } from './grid-view.vue'
 export { addressOf, type Tile } from './grid'
 export * from './types'

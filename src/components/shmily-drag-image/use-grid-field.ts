@@ -1,4 +1,4 @@
-import { computed, type Ref } from 'vue'
+import { computed, ref } from 'vue'
 import { useDragGrid, rpxToPx } from './use-drag-grid'
 import type { Tile } from './grid'
 import type { DragGridFieldState } from './types'
@@ -10,14 +10,11 @@ export interface GridFieldEmit {
 
 /**
  * The part of the image and the video fields that is not about their media: the bound
- * list, the sortable grid over it, the first-tile badge and the delete hook.
+ * list, the sortable grid over it, the first-tile badge and the delete hook. `root` is
+ * the grid's element, which `grid-view.vue` draws.
  */
-export function useGridField(
-  root: Ref<HTMLElement | undefined>,
-  props: DragGridFieldState,
-  emit: GridFieldEmit,
-  onTap?: (tile: Tile) => void,
-) {
+export function useGridField(props: DragGridFieldState, emit: GridFieldEmit, onTap?: (tile: Tile) => void) {
+  const root = ref<HTMLElement>()
   // a page binds either `value` or `modelValue`; the one it bound is its list
   const bound = () => (props.modelValue !== undefined ? props.modelValue : props.value) ?? []
 
@@ -53,5 +50,7 @@ export function useGridField(
     else grid.removeTile(tile)
   }
 
-  return { grid, boxRadius, isFirst, onDelete }
+  return { root, grid, boxRadius, isFirst, onDelete }
 }
+
+export type GridField = ReturnType<typeof useGridField>

@@ -419,3 +419,5 @@ export function useVideoPage(kind: VideoPageKind) {
     pageState: () => ({ page, pageTotal, refreshed, Index }),
   }
 }
+
+export type VideoPage = ReturnType<typeof useVideoPage>
