@@ -3,6 +3,7 @@ import type { Pinia } from 'pinia'
 import { paddingTop } from './directives/padding-top'
 import './components/kit/defaults'
 import { PagingList } from './components/paging-list'
+import { MyAvatar } from './components/my-avatar'
 import { CustomTop } from './components/custom-top'
 import { AppStatusBar } from './components/app-status-bar'
 import { $Bus } from './service/bus'
@@ -37,9 +38,8 @@ export function installGlobals(app: App, pinia: Pinia): void {
   app.component('app-status-bar', AppStatusBar)
   app.component('custom-top', CustomTop)
   app.component('paging-list', PagingList)
-  // the avatar and the dialogs and sheets load with the first page that draws one: the
-  // first screen draws none
-  app.component('my-avatar', defineAsyncComponent(() => import('./components/my-avatar/my-avatar.vue')))
+  app.component('my-avatar', MyAvatar)
+  // the dialogs and sheets load with the first page that draws one: the first screen draws none
   app.component('popup-center', defineAsyncComponent(() => import('./components/popup-center/popup-center.vue')))
   app.component('popup-action', defineAsyncComponent(() => import('./components/popup-action/popup-action.vue')))
   app.component('popup-bottom', defineAsyncComponent(() => import('./components/popup-bottom/popup-bottom.vue')))

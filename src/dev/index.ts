@@ -1,9 +1,6 @@
 import type { Component } from 'vue'
 import type { PageLoader, PageTable, RouteRecord } from '@/platform/router'
 import { registerControl } from '@/platform/sim'
-// devices that only a few pages use: their test controls are there from the start
-import '@/platform/contacts'
-import '@/platform/scan'
 
 // Development and test builds only: the component gallery, pages that exercise shared
 // components before the pages that host them exist. They are not routes of the app's
@@ -15,19 +12,21 @@ function galleryRoute(file: string): string {
   return 'dev/gallery/' + file.replace(/^\.\/gallery\//, '').replace(/\.vue$/, '')
 }
 
-// The device layers the app loads with their first use register their test controls as
-// they load, and a test plans their answers before that first use: a build with the
-// simulated devices loads them once the first screen has been drawn. `sim.later.ready`
-// tells when they are all there.
+// The device layers that only a few pages use, or that the app loads with their first use,
+// register their test controls as they load, and a test plans their answers before that
+// first use: a build with the simulated devices loads them once the first screen has been
+// drawn. `sim.later.ready` tells when they are all there.
 const later = { ready: false }
 registerControl('later', later)
 
 function loadLaterDevices(): void {
   void Promise.all([
     import('@/platform/clipboard'),
+    import('@/platform/contacts'),
     import('@/platform/file'),
     import('@/platform/payment'),
     import('@/platform/preview'),
+    import('@/platform/scan'),
     import('@/platform/wechat'),
   ]).then(
     () => void (later.ready = true),
