@@ -1,21 +1,53 @@
-// What the article pages share: the comment list below the article (its first page
-// asked for by the page once the article is in, further pages by the list itself, a
-// reload after each comment sent) and the favourite star.
+// What the article pages share: the list of articles (one page at a time, a late reply
+// dropped), and on the article itself the comment list below it (its first page asked
+// for by the page once the article is in, further pages by the list itself, a reload
+// after each comment sent), the favourite star and the share sheet with its forward.
 import { nextTick, ref, type Ref } from 'vue'
-import { api_articleComment_lists, api_yhArticleCollect_update } from '@/api/home'
+import { hideLoading } from '@/platform/toast'
+import type { CustomPayload } from '@/platform/im'
+import { api_article_lists, api_articleComment_lists, api_yhArticleCollect_update } from '@/api/home'
 import type { AnyRecord, Id } from '@/api/types'
 import type { Comment } from '@/components/bb-list'
 import type { PagingListExpose } from '@/components/paging-list'
-import { codeIs } from './offer-record'
+import { codeIs, recordOf, recordsOf } from './offer-record'
+import { forwardAndReport, type ForwardReport } from './forward'
+import { $showLoad } from './globals'
+import type { ShareContent } from './share-link'
+
+/**
+ * The rows of an article list and the paging list they go into. `askPage` asks for one
+ * page under the loading mask; a reply that comes after a newer ask (the tab, the search
+ * or the month changed) belongs to an older list and is dropped, its mask left to the newer ask.
+ */
+export function useArticleList<T extends object>() {
+  const list = ref([]) as Ref<T[]>
+  const paging = ref<PagingListExpose | null>(null)
+  let asked = 0
+
+  async function askPage(body: Record<string, unknown>): Promise<void> {
+    const ticket = ++asked
+    $showLoad('加载中')
+    try {
+      const { lists } = await api_article_lists(body)
+      // only the rows that are records are drawn
+      if (ticket === asked) paging.value?.complete(recordsOf<T>(recordOf<{ data?: unknown }>(lists)?.data))
+    } catch {
+      if (ticket === asked) paging.value?.complete(false)
+    } finally {
+      if (ticket === asked) hideLoading()
+    }
+  }
+
+  return { list, paging, askPage }
+}
 
 interface Commented {
   id: Id
 }
 
-export function useArticleComments(article: Ref<Commented | null>) {
+export function useArticleComments(article: Readonly<Ref<Commented | null>>) {
   const bb_list = ref<Comment[]>([])
   const paging = ref<PagingListExpose | null>(null)
-  const show_bb = ref(false)
   let firstComments: Promise<void> | null = null
 
   async function loadComments(page: number): Promise<void> {
@@ -41,10 +73,9 @@ export function useArticleComments(article: Ref<Commented | null>) {
     await firstComments
   }
 
-  const openComment = () => void (show_bb.value = true)
   const onCommentSent = () => paging.value?.reload()
 
-  return { bb_list, paging, show_bb, onQuery, loadFirstComments, openComment, onCommentSent }
+  return { bb_list, paging, onQuery, loadFirstComments, onCommentSent }
 }
 
 /** The star: flipped once the server has taken the change, left as it was otherwise; no message. */
@@ -64,4 +95,29 @@ export function useArticleCollect(article: Ref<{ id: Id; is_collect?: unknown } 
     }
   }
   return { collecting, collect }
+}
+
+/**
+ * The share sheet of the article shown (`uniShare` opens it) and the forward of its chat
+ * card to the conversations the forward picker chose (`shareFriend`); neither before the
+ * article is in.
+ */
+export function useArticleShare<T>(article: Ref<T | null>, content: (a: T) => ShareContent, card: (a: T) => CustomPayload) {
+  const show_share = ref(false)
+  const shareData = ref<ShareContent | null>(null)
+
+  function uniShare() {
+    const current = article.value
+    if (!current) return
+    shareData.value = content(current)
+    show_share.value = true
+  }
+
+  function shareFriend(ids: unknown[]): Promise<ForwardReport | null> {
+    const current = article.value
+    if (!current) return Promise.resolve(null)
+    return forwardAndReport(ids, card(current))
+  }
+
+  return { show_share, shareData, uniShare, shareFriend }
 }
