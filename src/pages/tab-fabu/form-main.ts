@@ -4,6 +4,7 @@
 // the sample pictures and what they hand back to the page below.
 import type { Id } from '@/api/types'
 import { VIP_PAGE } from '@/api/request'
+import { api_yhUserProp_count, api_yhUserProp_count2 } from '@/api/user'
 import type { PickerOption, PickerSelEntry } from '@/components/picker/picker-local'
 import { withParams } from '@/components/template/baopan-item'
 import {
@@ -375,6 +376,22 @@ export const COUPONS: Record<CouponKind, { field: 'is_top' | 'is_flow'; text: st
 export const hasCoupon = (count: unknown): boolean => (codeOf(count) ?? 0) > 0
 
 export const vipRoute = (kind: CouponKind): string => withParams(VIP_PAGE, { tab: COUPONS[kind].vipTab })
+
+/**
+ * Switches a record's coupon row on when the user holds a coupon of the kind; without
+ * one, `lacking` offers to buy some. A failed count leaves the row off (the request
+ * layer has told the user).
+ */
+export async function turnCouponOn(record: { is_top?: unknown; is_flow?: unknown }, kind: CouponKind, lacking: () => void): Promise<void> {
+  let count: unknown
+  try {
+    count = (await (kind === 'top' ? api_yhUserProp_count : api_yhUserProp_count2)())?.count
+  } catch {
+    return
+  }
+  if (hasCoupon(count)) record[COUPONS[kind].field] = 2
+  else lacking()
+}
 
 // ---- sample pictures
 

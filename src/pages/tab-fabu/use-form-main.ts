@@ -4,7 +4,7 @@ import { hideLoading, showLoading } from '@/platform/toast'
 import {
   api_diyCraft_all, api_other_getImgs, api_yhQuoted_detail, api_yhQuoted_update, api_yhWantBuy_detail, api_yhWantBuy_update,
 } from '@/api/trade'
-import { api_user_getMobile, api_user_setMobile, api_yhUserProp_count, api_yhUserProp_count2 } from '@/api/user'
+import { api_user_getMobile, api_user_setMobile } from '@/api/user'
 import type { PickerLocalExpose, PickerOption } from '@/components/picker/picker-local'
 import { $common } from '@/service/common'
 import { $toast } from '@/service/globals'
@@ -15,9 +15,9 @@ import { useAppStore } from '@/store'
 import {
   BACK_DELAY_MS, COUPONS, IMGS_DELAY_MS, PICKER_SKU, PICKER_THIRD, POSITION_DELAY_MS, ROUTE_ADDRESS,
   categoryClears, categoryOptions, draftHandBack, familyOf, fillFromDraft, firstProblem, formFromRecord, formTitle,
-  hasCoupon, hiddenRows, initialForm, OLDER_NATION_ROUTE, olderCategoryOptions, initialPickers, listTags, markTags, nationRoute, numOnBlur, numOnFocus,
+  hiddenRows, initialForm, OLDER_NATION_ROUTE, olderCategoryOptions, initialPickers, listTags, markTags, nationRoute, numOnBlur, numOnFocus,
   pickerResult, pickersFromForm, picturesKey, productRoute, readParams, sampleImgsBody, sampleImgsFields, seaGroup, showsSmartSwitch,
-  smartRoute, submitBody, submitText, toggleTag, typedCraft, vipRoute,
+  smartRoute, submitBody, submitText, toggleTag, turnCouponOn, typedCraft, vipRoute,
   type CategoryOption, type CouponKind, type FormPicker, type FormVariant, type MainForm, type OpenMode,
 } from './form-main'
 
@@ -304,20 +304,14 @@ export function useFormMain(variant: FormVariant, options: FormMainOptions = {})
   // ---- coupons
 
   async function toggleCoupon(kind: CouponKind, on: boolean) {
-    const { field } = COUPONS[kind]
     if (!on) {
-      s.form[field] = 1
+      s.form[COUPONS[kind].field] = 1
       return
     }
-    let count: unknown
-    try {
-      count = (await (kind === 'top' ? api_yhUserProp_count : api_yhUserProp_count2)())?.count
-    } catch {
-      return
-    }
-    if (hasCoupon(count)) s.form[field] = 2
-    else if (kind === 'top') s.show_top_count = true
-    else s.show_flow_count = true
+    await turnCouponOn(s.form, kind, () => {
+      if (kind === 'top') s.show_top_count = true
+      else s.show_flow_count = true
+    })
   }
 
   function goBuy(kind: CouponKind) {

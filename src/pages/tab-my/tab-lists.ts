@@ -10,7 +10,12 @@ export interface ListTab {
   name: string
   list: unknown[]
   /** its first page has arrived */
-  init: boolean
+  init?: boolean
+}
+
+export interface TabListsOptions {
+  /** false: the loading toast lets taps through, so the user may switch tabs meanwhile */
+  mask?: boolean
 }
 
 /**
@@ -27,7 +32,11 @@ export function requestTurns() {
   }
 }
 
-export function useTabLists<T extends ListTab>(tabs: T[], fetch: (tab: T, page: number) => Promise<PagedList | null | undefined>) {
+export function useTabLists<T extends ListTab>(
+  tabs: T[],
+  fetch: (tab: T, page: number) => Promise<PagedList | null | undefined>,
+  options: TabListsOptions = {},
+) {
   const tabIndex = ref(0)
   const pagers: Array<PagingListExpose | null> = tabs.map(() => null)
   // the latest request of each tab: a reply overtaken by a newer one of its tab is dropped
@@ -40,7 +49,7 @@ export function useTabLists<T extends ListTab>(tabs: T[], fetch: (tab: T, page: 
   async function getList(index: number, pageNo?: number) {
     const tab = tabs[index]
     const current = turns[index].next()
-    showLoading({ title: '加载中...' })
+    showLoading({ title: '加载中...', mask: options.mask })
     try {
       const reply = await fetch(tab, pageNo || 1)
       if (!current()) return

@@ -58,5 +58,7 @@ export function useMainSlots(page: MainSlotsPage) {
     else $toast(`${page.label}【${result.names.join(',')}】出现重复，请重新选择`)
   }
 
-  return { slots, pick, reset, setPrev, confirm }
+  return { label: page.label, slots, pick, reset, setPrev, confirm }
 }
+
+export type MainSlotsState = ReturnType<typeof useMainSlots>
