@@ -21,6 +21,7 @@ registerControl('later', later)
 
 function loadLaterDevices(): void {
   void Promise.all([
+    import('@/platform/audio'),
     import('@/platform/clipboard'),
     import('@/platform/contacts'),
     import('@/platform/file'),

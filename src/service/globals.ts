@@ -1,5 +1,4 @@
 import { showLoading, showToast, type ToastIcon } from '@/platform/toast'
-import { createAudio } from '@/platform/audio'
 
 // The members the entry puts on every page and component, for script-setup code
 // that cannot reach them through `this`.
@@ -25,9 +24,12 @@ export function $showLoad(title = '加载中...'): void {
   showLoading({ title })
 }
 
+/** Plays the scan tune in a loop; the audio layer loads with this first use. */
 export function ScanAudio(): void {
-  const audio = createAudio()
-  audio.src = '/static/mp3/bgm.mp3'
-  audio.loop = true
-  audio.play()
+  void import('@/platform/audio').then(({ createAudio }) => {
+    const audio = createAudio()
+    audio.src = '/static/mp3/bgm.mp3'
+    audio.loop = true
+    audio.play()
+  })
 }
