@@ -3,9 +3,9 @@ import type { Pinia } from 'pinia'
 import { paddingTop } from './directives/padding-top'
 import './components/kit/defaults'
 import { PagingList } from './components/paging-list'
-import { MyAvatar } from './components/my-avatar'
 import { CustomTop } from './components/custom-top'
 import { AppStatusBar } from './components/app-status-bar'
+import { MyAvatar } from './components/my-avatar'
 import { $Bus } from './service/bus'
 import { $shepText, $showLoad, $toast, ScanAudio, showIM, vip_black_page } from './service/globals'
 import { setDataOn } from './service/set-data'
@@ -35,10 +35,10 @@ export function installGlobals(app: App, pinia: Pinia): void {
   installStoreView(app, useAppStore(pinia))
   Object.assign(g, pageHelpers)
   g.ScanAudio = ScanAudio
+  app.component('my-avatar', MyAvatar)
   app.component('app-status-bar', AppStatusBar)
   app.component('custom-top', CustomTop)
   app.component('paging-list', PagingList)
-  app.component('my-avatar', MyAvatar)
   // the dialogs and sheets load with the first page that draws one: the first screen draws none
   app.component('popup-center', defineAsyncComponent(() => import('./components/popup-center/popup-center.vue')))
   app.component('popup-action', defineAsyncComponent(() => import('./components/popup-action/popup-action.vue')))

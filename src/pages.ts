@@ -416,7 +416,6 @@ export function pageFileOf(route: string): string {
 // The entry page (`app.entryPagePath`) comes with the app's own code: it opens first at
 // every launch, and a page loaded apart would open only after the browser's module
 // loader has gone round its tasks, while the first screen waits. It keeps a chunk of
-// its own all the same.
 // its own all the same. Every other page is loaded by its own loader (./page-loaders).
 const launchModules = import.meta.glob<Component>('./pages/tab-home/index.vue', { eager: true, import: 'default' })
 
