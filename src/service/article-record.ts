@@ -85,7 +85,10 @@ export function isMembersOnly(article: Pick<Article, 'code'>): boolean {
   return codeIs(article.code, MEMBERS_ONLY)
 }
 
-export const isCollected = (article: Pick<Article, 'is_collect'>): boolean => codeIs(article.is_collect, 1)
+export const isCollected = (article: { is_collect?: unknown }): boolean => codeIs(article.is_collect, 1)
+
+/** The favourite star's picture, lit or not. */
+export const starIcon = (on: boolean): string => (on ? '/static/img/home/icon-soucang-active.png' : '/static/img/home/icon-soucang.png')
 
 /** A page route with its parameters, encoded as the opened page decodes them. */
 export function routeWithParams(path: string, params: Record<string, unknown>): string {

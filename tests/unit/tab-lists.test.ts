@@ -3,7 +3,7 @@ import type { PagedList } from '@/api/types'
 
 vi.mock('@/platform/toast', () => ({ showLoading: vi.fn(), hideLoading: vi.fn() }))
 
-const { useTabLists } = await import('@/pages/tab-my/tab-lists')
+const { useTabLists } = await import('@/components/tab-panes/tab-lists')
 
 type Reply = PagedList
 
