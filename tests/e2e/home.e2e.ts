@@ -114,12 +114,13 @@ describe('home tab: first load', () => {
     let first: Sent[] = []
     app = await openApp({ beforeLoad: async (p) => void (first = recordRequests(p)) })
     const { page } = app
-    // the first launch has read its settings, so that none of its requests is taken for the next one's
-    await expect.poll(() => settingKeys(first)).toContain('open_cy')
+    // the first launch has read its settings, so that none of its requests is taken for the
+    // next one's; they are read one after another, which a busy machine can draw out
+    await expect.poll(() => settingKeys(first), { timeout: 15_000 }).toContain('open_cy')
     const sent = recordRequests(page)
     await page.reload()
     await expect.poll(() => cards(page).count(), { timeout: 10_000 }).toBeGreaterThan(0)
-    await expect.poll(() => settingKeys(sent).filter((k) => k !== 'appTop')).toEqual(['shenHe_baidu', 'ManTipsOpen', 'manImg123', 'open_hx2', 'open_cy'])
+    await expect.poll(() => settingKeys(sent).filter((k) => k !== 'appTop'), { timeout: 15_000 }).toEqual(['shenHe_baidu', 'ManTipsOpen', 'manImg123', 'open_hx2', 'open_cy'])
     expect(settingKeys(sent)).toContain('appTop')
 
     const bodyOf = (path: string) => sent.find((s) => s.path === path)?.body
