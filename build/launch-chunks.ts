@@ -10,9 +10,10 @@ import { resolve } from 'node:path'
 // idle, and the first screen then compiles the framework's functions one by one on the
 // main thread. Here that code is cut into a few files (the framework in two, the kit, the
 // app's own modules, the page table, what the launch page imports beyond them, and what
-// the launch loads but hardly runs: the chat client and the pages' loaders), which are
-// parsed side by side, and the ones whose functions nearly all run at launch ask to be
-// compiled whole. The launch's styles go to one file.
+// the launch loads but hardly runs: the pages' loaders), which are parsed side by side,
+// and the ones whose functions nearly all run at launch ask to be compiled whole. The
+// launch's styles go to one file. The chat client is not part of the launch: it loads once
+// the first screen is drawn (src/service/app-data.ts).
 
 /** What the module graph tells the chunk plan about one module. */
 export interface GraphInfo {
@@ -24,9 +25,8 @@ export const LAUNCH_CHUNKS = {
   frameworkBase: 'framework-base',
   kit: 'kit',
   app: 'app',
-  // the chat client, which starts after the first screen, and the pages' loaders, of which
-  // a launch calls one at the most: compiled as they run
-  cold: 'launch-cold',
+  // the pages' loaders, of which a launch calls one at the most: compiled as they run
+  pageLoaders: 'page-loaders',
   pageTable: 'page-table',
   launchPage: 'launch-page',
   // a chunk of styles alone, which the build folds into one stylesheet
@@ -45,8 +45,6 @@ const FRAMEWORK_RE = /[\\/]node_modules[\\/](@vue[\\/][^\\/]+|vue|pinia)[\\/]/
 // the framework's reactivity and helpers, which import nothing of the rest: a third of it
 const FRAMEWORK_BASE_RE = /[\\/]node_modules[\\/]@vue[\\/](reactivity|shared)[\\/]/
 const PACKAGE_RE = /[\\/]node_modules[\\/]/
-// the chat client and the simulated service it speaks to, a third of the app's own code
-const CHAT_RE = /[\\/]src[\\/]platform[\\/](im[\\/][^\\/]+|sim[\\/]im)\.ts$/
 // a stylesheet, or the style block of a component
 const STYLE_RE = /\.css(\?|$)|[?&]type=style/
 
@@ -85,8 +83,6 @@ export interface LaunchPlan {
   frameworkBase: ReadonlySet<string>
   /** the rest of the framework and everything it imports */
   framework: ReadonlySet<string>
-  /** the chat client and the app's modules it imports */
-  chat: ReadonlySet<string>
   /** the script run ahead of the app's code and what it imports */
   ahead: ReadonlySet<string>
 }
@@ -103,9 +99,7 @@ export function launchPlan(files: LaunchFiles, info: (id: string) => GraphInfo |
   }
   const frameworkBase = closureOf(FRAMEWORK_BASE_RE)
   const framework = closureOf(FRAMEWORK_RE, frameworkBase)
-  const packages = new Set([...entryDeps].filter((id) => PACKAGE_RE.test(id)))
-  const chat = closureOf(CHAT_RE, packages)
-  return { entryDeps, pageDeps, frameworkBase, framework, chat, ahead: staticClosure(files.ahead, info) }
+  return { entryDeps, pageDeps, frameworkBase, framework, ahead: staticClosure(files.ahead, info) }
 }
 
 /**
@@ -127,7 +121,7 @@ export function chunkOf(id: string, plan: LaunchPlan, files: LaunchFiles): strin
   if (plan.frameworkBase.has(id)) return LAUNCH_CHUNKS.frameworkBase
   if (plan.framework.has(id)) return LAUNCH_CHUNKS.framework
   if (PACKAGE_RE.test(id)) return LAUNCH_CHUNKS.kit
-  if (plan.chat.has(id) || id === files.pageLoaders) return LAUNCH_CHUNKS.cold
+  if (id === files.pageLoaders) return LAUNCH_CHUNKS.pageLoaders
   if (id === files.pageTable) return LAUNCH_CHUNKS.pageTable
   return LAUNCH_CHUNKS.app
 }

@@ -1,6 +1,7 @@
 import { defineComponent, h, type Component } from 'vue'
 import { ENTRY_PAGE } from '@/app/launch-page'
 import { pageModules } from './page-loaders'
+import { loadChatClient } from '@/service/app-data'
 import type { AppRecord, FirstLoads, PageLoader, PageTable, RouteMeta, RouteRecord, WindowStyle } from '@/platform/router/types'
 
 // The page and tab table: every route of the app with its window style, the tab bar,
@@ -439,13 +440,22 @@ function placeholderFor(route: string): PageLoader {
   }
 }
 
+/**
+ * A page loaded apart opens with the chat client in place: pages reach it at once
+ * (`$TUIKit`), and the launch loads it only once its first screen is drawn. A client
+ * that failed to load leaves the page to open all the same.
+ */
+function withChatClient(load: PageLoader): PageLoader {
+  return () => Promise.all([load(), loadChatClient().catch(() => undefined)]).then(([page]) => page)
+}
+
 const loaderByRoute = new Map<string, PageLoader>()
 for (const { path } of routes) {
   const route = path.slice(1)
   const file = `./${route}.vue`
   const launch = launchModules[file]
   const own = pageModules[file]
-  loaderByRoute.set(route, launch ? () => Promise.resolve({ default: launch }) : own ?? placeholderFor(route))
+  loaderByRoute.set(route, launch ? () => Promise.resolve({ default: launch }) : withChatClient(own ?? placeholderFor(route)))
 }
 
 export function hasPageFile(route: string): boolean {

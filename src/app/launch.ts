@@ -1,6 +1,7 @@
-import { IM_EVENT, type ImClient } from '@/platform/im'
+import { IM_EVENT, type ImClient } from '@/platform/im/types'
 import { reLaunch, type LaunchOptions } from '@/platform/router'
 import { closeSplashscreen } from '@/platform/splash'
+import { afterNextFrame } from '@/platform/next-frame'
 import { simEnabled, simSettings } from '@/platform/sim'
 import { getStorageSync } from '@/platform/storage'
 import { getSystemInfoSync } from '@/platform/system'
@@ -9,7 +10,7 @@ import { showToast } from '@/platform/toast'
 import { $resetVuex } from '@/api/public'
 import { $common } from '@/service/common'
 import { appEvents } from '@/service/bus'
-import { createChatClient, globalData } from '@/service/app-data'
+import { globalData, loadChatClient } from '@/service/app-data'
 import { checkRoute } from '@/service/route-check'
 import { appStatusHeight } from '@/service/app-status'
 import { formatUrl } from '@/platform/router'
@@ -71,8 +72,8 @@ function subscribe(client: ImClient): void {
 }
 
 /** Creates the chat client and logs it in with the stored identity. */
-export function initialization(): ImClient {
-  const client = createChatClient()
+export async function initialization(): Promise<ImClient> {
+  const client = await loadChatClient()
   client.registerPlugin({ 'cos-wx-sdk': { upload: 'direct' } })
   client.setLogLevel(3)
   resetLoginData()
@@ -108,14 +109,15 @@ export function onLaunch(launch: LaunchOptions): void {
   if (store.vuex_logined) {
     setTimeout(closeSplashscreen, splashMs())
     if (launch.path) openChecked('/' + formatUrl(launch.path, launch.query), 'open', 'launch')
-    initialization()
   } else {
     reLaunch(LOGIN_PAGE).then(
       () => setTimeout(closeSplashscreen, splashMs()),
       (e) => console.error('login page did not open', e),
     )
-    initialization()
   }
+  // the chat client comes once the first screen is drawn; a page opened before then waits
+  // for it as it loads
+  afterNextFrame(() => void initialization().catch((e) => console.error('the chat client did not start', e)))
   startPush(platform)
   globalData.appStatusHeight = appStatusHeight()
 }

@@ -1,4 +1,6 @@
-import { callKit, createImClient, IM_EVENT, IM_TYPES, type CallKit, type ImClient } from '@/platform/im'
+// the chat client's own code (the calling kit and the simulated service behind them) loads
+// once the first screen is up (loadChatClient): only its types and constants come with the launch
+import { IM_EVENT, IM_TYPES, type CallKit, type ImClient } from '@/platform/im/types'
 import { getStorageSync } from '@/platform/storage'
 import { imAppId } from './user-sig'
 
@@ -21,12 +23,24 @@ export const globalData = {
 export type GlobalData = typeof globalData
 
 let client: ImClient | null = null
+let kit: CallKit | null = null
 
 /** The IM SDK module as pages see it (`TIM`). */
 export const TIM = { TYPES: IM_TYPES, EVENT: IM_EVENT }
 
-/** Creates the chat client once per launch, with the stored application id or the build's. */
-export function createChatClient(): ImClient {
+let loading: Promise<ImClient> | null = null
+
+/**
+ * Loads the chat client's code and creates the client, once per launch, with the stored
+ * application id or the build's. Every page but the one a launch opens first waits for it
+ * as it loads (src/pages.ts), so that pages find `$TUIKit` as they always have.
+ */
+export function loadChatClient(): Promise<ImClient> {
+  loading ??= import('@/platform/im').then(createChatClient)
+  return loading
+}
+
+function createChatClient({ createImClient, callKit }: typeof import('@/platform/im')): ImClient {
   const stored = Number(getStorageSync('sdkAppID'))
   client = createImClient({ SDKAppID: stored || imAppId() })
   const w = window as unknown as Record<string, unknown>
@@ -35,7 +49,7 @@ export function createChatClient(): ImClient {
   w.$TUIKitEvent = IM_EVENT
   w.$TUIKitVersion = '1.0.0'
   w.$TUIKitTypes = IM_TYPES
-  w.$TUICallKit = callKit
+  w.$TUICallKit = kit = callKit
   return client
 }
 
@@ -48,10 +62,12 @@ export function chatClient(): ImClient | null {
   return w.$TUIKit ?? client
 }
 
-/** The calling kit (`$TUICallKit`). */
+/** The calling kit (`$TUICallKit`), which comes with the chat client. */
 export function callkit(): CallKit {
   const w = window as unknown as { $TUICallKit?: CallKit }
-  return w.$TUICallKit ?? callKit
+  const found = w.$TUICallKit ?? kit
+  if (!found) throw new Error('the chat client has not loaded yet')
+  return found
 }
 
 /** Logs the chat client out; a failure does not matter to the caller. */

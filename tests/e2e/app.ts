@@ -126,7 +126,8 @@ const QUIET_MS = 300
 export async function launched(page: Page): Promise<void> {
   await page.waitForFunction(() => {
     const sim = (window as any).sim
-    return sim?.splash?.closedAt > 0 && sim.nav?.pending() === 0 && sim.later?.ready === true
+    // the later devices and the chat client load once the first screen is drawn
+    return sim?.splash?.closedAt > 0 && sim.nav?.pending() === 0 && sim.later?.ready === true && Boolean((window as any).$TUIKit)
   }, null, { timeout: 10_000 })
   const t = apiTraffic.get(page)
   if (!t) return

@@ -126,7 +126,7 @@ describe.each(['off', 'on'] as const)('the build with VITE_SIM=%s', (sim) => {
     // the entry module, beside what the build adds to every entry
     expect(entry.moduleIds.filter((id) => id.startsWith(resolve(ROOT, 'src')))).toEqual([resolve(ROOT, 'src/main.ts')])
     const named = (name: string) => chunks.find((c) => c.name === name && !c.isDynamicEntry)!
-    const files = ['framework', 'framework-base', 'kit', 'app', 'page-table', 'launch-cold'].map(named)
+    const files = ['framework', 'framework-base', 'kit', 'app', 'page-table', 'page-loaders'].map(named)
     expect(files.every(Boolean)).toBe(true)
     const loaded = new Set<string>()
     const visit = (file: string) => {
@@ -141,7 +141,7 @@ describe.each(['off', 'on'] as const)('the build with VITE_SIM=%s', (sim) => {
     const reaches = (from: string, to: string, seen = new Set<string>()): boolean =>
       chunks.find((c) => c.fileName === from)!.imports.some((d) => d === to || (!seen.has(d) && (seen.add(d), reaches(d, to, seen))))
     expect([...loaded].filter((f) => reaches(f, f))).toEqual([])
-    const [framework, base, kit, own, table, cold] = files
+    const [framework, base, kit, own, table, loaders] = files
     const inPackage = (c: Rollup.OutputChunk, re: RegExp) => c.moduleIds.filter((id) => !STYLE.test(id)).every((id) => re.test(id))
     // the framework, with what it imports
     expect(framework.moduleIds.some((id) => id.includes('/node_modules/@vue/runtime-core/'))).toBe(true)
@@ -155,10 +155,14 @@ describe.each(['off', 'on'] as const)('the build with VITE_SIM=%s', (sim) => {
     const home = chunks.find((c) => c.moduleIds.includes(HOME))!
     const whole = (c: Rollup.OutputChunk) => c.code.includes(WHOLE_HINT)
     expect([framework, base, kit, own, table, home].filter((c) => !whole(c)).map((c) => c.name)).toEqual([])
-    // the chat client, started after the first screen, and the pages' loaders: compiled as they run
-    expect(whole(cold)).toBe(false)
-    expect(cold.moduleIds.some((id) => id.endsWith('/src/platform/im/client.ts'))).toBe(true)
-    expect(cold.moduleIds).toContain(resolve(ROOT, 'src/page-loaders.ts'))
+    // the pages' loaders, of which a launch calls one at the most: compiled as they run
+    expect(whole(loaders)).toBe(false)
+    expect(loaders.moduleIds).toEqual([resolve(ROOT, 'src/page-loaders.ts')])
+    // the chat client and the simulated service behind it load after the first screen
+    const chat = ['src/platform/im/client.ts', 'src/platform/sim/im.ts'].map((f) => resolve(ROOT, f))
+    const launchModules = [...loaded].flatMap((f) => chunks.find((c) => c.fileName === f)!.moduleIds)
+    expect(chat.filter((id) => launchModules.includes(id))).toEqual([])
+    expect(chat.every((id) => chunks.some((c) => c.moduleIds.includes(id)))).toBe(true)
   })
 
   it('makes every page file a chunk of its own, and none part of the entry', async () => {

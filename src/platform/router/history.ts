@@ -1,6 +1,7 @@
 import { formatUrl } from './url'
 import { onStackChange, pressBack, topPage } from './stack'
 import { runHooks } from './page'
+import { afterNextFrame } from '../next-frame'
 
 // The address bar shows the top page as /#/<route>?<query>. History holds two entries,
 // a base and the app above it: the browser's back button lands on the base, which
@@ -10,18 +11,6 @@ let installed = false
 function topHash(): string {
   const top = topPage.value
   return top ? '#/' + formatUrl(top.route, top.options) : location.hash
-}
-
-/** Runs `fn` once the next frame has been painted, or after `ms` should no frame come. */
-function afterNextFrame(fn: () => void, ms = 100): void {
-  let done = false
-  const once = () => {
-    if (done) return
-    done = true
-    fn()
-  }
-  requestAnimationFrame(() => setTimeout(once))
-  setTimeout(once, ms)
 }
 
 export function installHistory(): void {
