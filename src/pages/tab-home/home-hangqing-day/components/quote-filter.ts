@@ -199,5 +199,16 @@ export function useQuoteFilter(options: QuoteFilterOptions) {
   return filter
 }
 
+/** The market and feed type of the catalogue requests. */
+export const catalogueBody = (f: QuoteFilter) => ({ futures: futuresCode(f.nav_active.value), type: f.listType.value })
+
+/** The beef-cut request of the chosen countries: cuts listed in tables (2) or with trends (1). */
+export function cutListBody(is_trend: 1 | 2) {
+  return (f: QuoteFilter): AnyRecord => {
+    const { futures, type } = catalogueBody(f)
+    return { product_type: 1, futures, is_list: 1, type, country_id: f.query.country_id, is_trend }
+  }
+}
+
 /** The feed-type toggle index (0 "草饲", 1 "谷饲") as the query's `type`. */
 export const feedType = (index: number): 1 | 2 => (index === 1 ? 2 : 1)

@@ -1,4 +1,5 @@
 import type { Id } from '@/api/types'
+import type { ChartSeries } from '@/components/echart-zhe'
 
 /** Which controls the filter bar shows. */
 export interface ShowConfig {
@@ -54,6 +55,12 @@ export interface QuoteChart {
   indexY?: unknown[]
   indexMin?: number | string
   indexMax?: number | string
+}
+
+/** A chart as a row's panel draws it: the reply's chart with its lines made up. */
+export interface OpenChart extends QuoteChart {
+  priceSeries: ChartSeries[]
+  indexSeries: ChartSeries[]
 }
 
 export const RISE_RED = '#ea1611'
