@@ -180,8 +180,13 @@ export interface BusGoods {
   [key: string]: unknown
 }
 
-/** A cart row of `/busCard/all`. */
-export interface BusCard {
+/** The fields a cart row copies from its goods record. */
+type CartGoodsFields =
+  | 'qp' | 'unit' | 'img' | 'country_img' | 'position' | 'country' | 'factory' | 'brand' | 'craft' | 'sku'
+  | 'diy_brand' | 'bb_name' | 'price' | 'price_unit' | 'product_type' | 'price1' | 'price_unit1' | 'diy_area'
+
+/** A cart row of `/busCard/all`: its own quantity and unit beside the fields of its goods. */
+export interface BusCard extends Pick<BusGoods, CartGoodsFields> {
   /** the cart row id (sent as `id` to update, as `goods_id` to delete) */
   id: Id
   goods_id: Id
@@ -189,26 +194,8 @@ export interface BusCard {
   num: number | string
   /** the unit the row was added in; sent as `unit` at checkout */
   gm_unit?: string | null
-  qp?: number | string | null
-  /** the goods' stock and its unit */
+  /** the goods' stock, in `unit` */
   goods_num?: number | string | null
-  unit?: string | null
-  img?: string[] | null
-  country_img?: string | null
-  position?: string | null
-  country?: string | null
-  factory?: string | null
-  brand?: string | null
-  craft?: string | null
-  sku?: string | null
-  diy_brand?: string | null
-  bb_name?: string | null
-  price?: number | string | null
-  price_unit?: string | null
-  product_type?: Code
-  price1?: number | string | null
-  price_unit1?: string | null
-  diy_area?: string | null
   /** chosen for checkout or delete; kept on the phone only */
   select?: boolean
   [key: string]: unknown
@@ -228,23 +215,16 @@ export interface OrderLine {
   remark?: string
 }
 
-/** A priced row of the order preview. */
-export interface PreviewRow {
+/** A priced row of the order preview: the ordered quantity beside fields of its goods. */
+export interface PreviewRow extends Pick<BusGoods, 'position' | 'country' | 'factory' | 'price' | 'price_unit' | 'diy_area' | 'bysm'> {
   /** the goods id */
   id: Id
   num?: number | string | null
   gm_unit?: string | null
   remark?: string | null
   img?: string | string[] | null
-  position?: string | null
-  country?: string | null
-  factory?: string | null
-  price?: number | string | null
-  price_unit?: string | null
-  diy_area?: string | null
   /** the row total */
   money?: number | string | null
-  bysm?: string | null
   [key: string]: unknown
 }
 

@@ -1,65 +1,14 @@
 import type { Id } from '@/api/types'
-import type { Code } from '@/service/offer-record'
+import type { Code, OfferRecord } from '@/service/offer-record'
 
 /** A code as the server sends it: a number, or the same number as text. */
 export type { Code }
 
 /**
  * An offer (`is_quoted` 1) or a purchase request (any other `is_quoted`), as the list
- * endpoints deliver it. The card only reads it; the server may send more fields.
+ * endpoints deliver it: the service's one offer record. The card only reads it.
  */
-export interface OfferRecord {
-  id: Id
-  /** the publisher's user id */
-  uid?: Id
-  is_quoted?: Code
-  /** 1 structured post, 2 rich-text post */
-  type?: Code
-  /** 1 a merchant recommendation row */
-  is_business?: Code
-  /** 2 promoted to the top */
-  is_top?: Code
-  /** 2 promoted flow ("广告推流"), shown on purchase requests only */
-  is_flow?: Code
-  /** 2 special price */
-  is_tj?: Code
-  img?: string[] | null
-  country_img?: string | null
-  position?: string | null
-  country?: string | null
-  factory?: string | null
-  brand?: string | null
-  craft?: string | null
-  sku?: string | null
-  created_time?: string | number | null
-  read?: number | string | null
-  goods_type?: string | null
-  date?: string | null
-  shepi_tips?: string | null
-  price?: number | string | null
-  price_unit?: string | null
-  num?: number | string | null
-  unit?: string | null
-  /** 0 the record is not the viewer's own */
-  is_self?: Code
-  /** 2 verified company, 1 verified person */
-  business_auth?: Code
-  business_name?: string | null
-  username?: string | null
-  /** 2 well-known merchant; 1 with `area_tag` a regional merchant */
-  is_known?: Code
-  area_tag?: string | null
-  diy_area?: string | null
-  /** HTML */
-  content?: string | null
-  avatar?: string | null
-  city?: string | null
-  into?: string | null
-  comment_num?: number | string | null
-  collect?: number | string | null
-  product_type?: Code
-  [key: string]: unknown
-}
+export type { OfferRecord }
 
 /** A merchant recommendation that the home market list interleaves with offers. */
 export interface MerchantRow {
