@@ -33,10 +33,14 @@ let loading: Promise<ImClient> | null = null
 /**
  * Loads the chat client's code and creates the client, once per launch, with the stored
  * application id or the build's. Every page but the one a launch opens first waits for it
- * as it loads (src/pages.ts), so that pages find `$TUIKit` as they always have.
+ * as it loads (src/pages.ts), so that pages find `$TUIKit` as they always have. A load
+ * that failed is tried again by the next caller.
  */
 export function loadChatClient(): Promise<ImClient> {
-  loading ??= import('@/platform/im').then(createChatClient)
+  loading ??= import('@/platform/im').then(createChatClient, (err: unknown) => {
+    loading = null
+    throw err
+  })
   return loading
 }
 

@@ -59,6 +59,22 @@ describe('a page loaded apart and the chat client', () => {
     expect(() => callkit()).toThrow()
   })
 
+  it('tries a failed load again with the next page that asks', async () => {
+    vi.resetModules()
+    let tries = 0
+    const client = { login: vi.fn() }
+    vi.doMock('@/platform/im', () => {
+      tries += 1
+      if (tries === 1) throw new Error('the chunk did not load')
+      return { createImClient: () => client, callKit: {} }
+    })
+    const { pageTable } = await import('@/pages')
+    const { loadChatClient, chatClient } = await import('@/service/app-data')
+    await expect(loadChatClient()).rejects.toThrow()
+    await pageTable.loaderOf(PAGE)()
+    expect(chatClient()).toBe(client)
+  })
+
   it('loads and creates the client once, however many pages ask', async () => {
     vi.resetModules()
     const chat = holdChatModule('load')
