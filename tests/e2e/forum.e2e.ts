@@ -145,8 +145,9 @@ describe('the post card', () => {
     expect(await topRoute(page)).toBe(HOME)
 
     await card(page, 43).locator('.item-rou__image').nth(1).click()
+    // the viewer's layer loads with its first use
+    await expect.poll(() => simArgs(page, 'previewImage')).toHaveLength(1)
     const previews = await simArgs(page, 'previewImage')
-    expect(previews).toHaveLength(1)
     expect(previews[0].current).toBe(1)
     expect(previews[0].urls).toHaveLength(3)
     expect(await topRoute(page)).toBe(HOME)
