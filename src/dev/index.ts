@@ -1,6 +1,7 @@
 import type { Component } from 'vue'
 import type { PageLoader, PageTable, RouteRecord } from '@/platform/router'
 import { registerControl } from '@/platform/sim'
+import { afterNextFrame } from '@/platform/next-frame'
 
 // Development and test builds only: the component gallery, pages that exercise shared
 // components before the pages that host them exist. They are not routes of the app's
@@ -35,7 +36,7 @@ function loadLaterDevices(): void {
   )
 }
 
-if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(loadLaterDevices))
+if (typeof requestAnimationFrame === 'function') afterNextFrame(loadLaterDevices)
 
 export function withDevPages(table: PageTable): PageTable {
   const loaders = new Map<string, PageLoader>()

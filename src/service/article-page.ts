@@ -12,6 +12,7 @@ import type { PagingListExpose } from '@/components/paging-list'
 import { codeIs, recordOf, recordsOf } from './offer-record'
 import { forwardAndReport, type ForwardReport } from './forward'
 import { $showLoad } from './globals'
+import { requestTurns } from './request-turns'
 import type { ShareContent } from './share-link'
 
 /**
@@ -22,19 +23,19 @@ import type { ShareContent } from './share-link'
 export function useArticleList<T extends object>() {
   const list = ref([]) as Ref<T[]>
   const paging = ref<PagingListExpose | null>(null)
-  let asked = 0
+  const turns = requestTurns()
 
   async function askPage(body: Record<string, unknown>): Promise<void> {
-    const ticket = ++asked
+    const current = turns.next()
     $showLoad('加载中')
     try {
       const { lists } = await api_article_lists(body)
       // only the rows that are records are drawn
-      if (ticket === asked) paging.value?.complete(recordsOf<T>(recordOf<{ data?: unknown }>(lists)?.data))
+      if (current()) paging.value?.complete(recordsOf<T>(recordOf<{ data?: unknown }>(lists)?.data))
     } catch {
-      if (ticket === asked) paging.value?.complete(false)
+      if (current()) paging.value?.complete(false)
     } finally {
-      if (ticket === asked) hideLoading()
+      if (current()) hideLoading()
     }
   }
 

@@ -26,10 +26,13 @@ export function $showLoad(title = '加载中...'): void {
 
 /** Plays the scan tune in a loop; the audio layer loads with this first use. */
 export function ScanAudio(): void {
-  void import('@/platform/audio').then(({ createAudio }) => {
-    const audio = createAudio()
-    audio.src = '/static/mp3/bgm.mp3'
-    audio.loop = true
-    audio.play()
-  })
+  void import('@/platform/audio').then(
+    ({ createAudio }) => {
+      const audio = createAudio()
+      audio.src = '/static/mp3/bgm.mp3'
+      audio.loop = true
+      audio.play()
+    },
+    (err) => console.warn('[scan tune]', err instanceof Error ? err.message : err),
+  )
 }

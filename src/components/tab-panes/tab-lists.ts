@@ -4,6 +4,7 @@ import { ref } from 'vue'
 import { hideLoading, showLoading } from '@/platform/toast'
 import type { PagedList } from '@/api/types'
 import { recordsOf } from '@/service/offer-record'
+import { requestTurns } from '@/service/request-turns'
 import type { PagingListExpose } from '@/components/paging-list'
 
 export interface ListTab {
@@ -18,19 +19,7 @@ export interface TabListsOptions {
   mask?: boolean
 }
 
-/**
- * Numbers the requests of a list: `next()` starts one and hands back a check that stays
- * true while no later request has started, so a reply that has been overtaken is dropped.
- */
-export function requestTurns() {
-  let last = 0
-  return {
-    next() {
-      const mine = ++last
-      return () => mine === last
-    },
-  }
-}
+export { requestTurns }
 
 export function useTabLists<T extends ListTab>(
   tabs: T[],
