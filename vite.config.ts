@@ -10,7 +10,8 @@ import staticDir from './build/static-dir.ts'
 import mockPages from './build/mock-pages.ts'
 import fontFiles from './build/font-files.ts'
 import launchPreload from './build/launch-preload.ts'
-import { LAUNCH_CHUNKS, compileWhole, launchChunkGroup } from './build/launch-chunks.ts'
+import { LAUNCH_CHUNKS, MARKED_CHUNKS, compileWhole, launchChunkGroup } from './build/launch-chunks.ts'
+import { launchHints, readLaunchHints } from './build/launch-hints.ts'
 
 // kit tags whose app-wide defaults differ from the kit's own
 const KIT_WRAPPERS: Record<string, string> = {
@@ -29,6 +30,8 @@ const LAUNCH_FILES = {
   pageLoaders: 'src/page-loaders.ts',
   ahead: 'src/app/launch-ahead.ts',
 }
+// what a recorded launch ran (build/launch-hints.ts)
+const HINTS_FILE = fileURLToPath(new URL('./build/launch-hints.json', import.meta.url))
 
 const vantParts = VantResolver()
 
@@ -56,6 +59,8 @@ function kitParts(): string[] {
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
   const sim = env.VITE_SIM ?? (mode === 'production' ? 'off' : 'on')
+  const recording = process.env.LAUNCH_HINTS === 'record'
+  const hints = launchHints(recording ? 'record' : 'apply', recording ? {} : readLaunchHints(HINTS_FILE), MARKED_CHUNKS)
   return {
     base: './',
     plugins: [
@@ -64,7 +69,10 @@ export default defineConfig(({ mode }) => {
       utilities(),
       staticDir(),
       mockPages((env.VITE_MOCK ?? 'on') !== 'off'),
-      compileWhole(ROOT, LAUNCH_FILES),
+      // the functions a recorded launch ran are compiled with their files; LAUNCH_HINTS=record
+      // makes a build that reports them instead (npm run bench -- --record-hints)
+      hints,
+      compileWhole(ROOT, LAUNCH_FILES, hints.api.marked),
       launchPreload(LAUNCH_CHUNKS.ahead),
       // WeChat's open tag is drawn by WeChat's browser, not by Vue
       vue({ features: { optionsAPI: false }, template: { compilerOptions: { isCustomElement: (tag: string) => tag === 'wx-open-launch-app' } } }),

@@ -6,12 +6,14 @@
 //   npm run bench                      app built with VITE_MOCK=off VITE_SIM=on
 //   npm run bench -- --sim off         the production build (VITE_SIM=off)
 //   npm run bench -- --runs 15 --delay 20 --timeline
+//   npm run bench -- --record-hints    records which functions a launch runs before its first
+//                                      card, in both builds, into build/launch-hints.json
 //   npm run bench -- --profile --top 40  also where one more home run (and one floor run) spend
 //                                      their time: the main thread's long tasks, the functions
 import { build } from 'vite'
 import { findChromium, launch } from './chromium.mjs'
 import { createServer } from 'node:http'
-import { createReadStream, existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs'
+import { existsSync, mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { extname, join, normalize, resolve, sep } from 'node:path'
 import { parseArgs } from 'node:util'
@@ -26,6 +28,7 @@ const { values: args } = parseArgs({
     profile: { type: 'boolean', default: false },
     top: { type: 'string', default: '25' },
     app: { type: 'string', default: '' },
+    'record-hints': { type: 'boolean', default: false },
   },
 })
 const RUNS = Math.max(1, Number(args.runs) || 11)
@@ -83,11 +86,15 @@ function replyTo(path, body) {
 }
 
 const REPORT = '/__bench/shown'
+// what a recording build reports its functions to: HIT_GLOBAL of build/launch-hints.ts
+const HIT_GLOBAL = '__launchHit'
+const HINTS_FILE = join(ROOT, 'build/launch-hints.json')
 
 /** Serves a built folder, answers its API calls and takes the page's report; resolves with its address. */
 function serve(dir) {
   const root = resolve(dir)
   let report = null
+  const files = new Map()
   const server = createServer((req, res) => {
     const path = decodeURIComponent((req.url ?? '/').split('?')[0])
     if (path === REPORT) {
@@ -111,8 +118,12 @@ function serve(dir) {
     let file = normalize(join(root, path === '/' ? 'index.html' : path))
     if (!file.startsWith(root + sep) && file !== root) return void res.writeHead(403).end()
     if (!existsSync(file) || !statSync(file).isFile()) file = join(root, 'index.html')
-    res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream', 'Cache-Control': 'no-store' })
-    createReadStream(file).pipe(res)
+    // held in memory after the first read, as a static server's cache holds them: a read
+    // from disk per request would queue the files of one launch behind each other
+    let body = files.get(file)
+    if (!body) files.set(file, (body = readFileSync(file)))
+    res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream', 'Content-Length': body.length, 'Cache-Control': 'no-store' })
+    res.end(body)
   })
   /** The next report a page of this site sends. */
   const nextReport = (ms) =>
@@ -137,11 +148,21 @@ function serve(dir) {
 const probe = (selector) => `(() => {
   if (window.top !== window || location.protocol !== 'http:') return
   localStorage.setItem('lifeData', ${JSON.stringify(JSON.stringify(LOGGED_IN))})
+  // a recording build reports each function it runs (build/launch-hints.ts); kept until the first card is drawn
+  const hits = new Map()
+  let recording = true
+  globalThis.${HIT_GLOBAL} = (module, path) => {
+    if (!recording) return
+    if (!hits.has(module)) hits.set(module, new Set())
+    hits.get(module).add(path)
+  }
+  globalThis.__launchHits = () => JSON.stringify([...hits].map(([m, paths]) => [m, [...paths]]))
   new MutationObserver((_, observer) => {
     if (!document.querySelector(${JSON.stringify(selector)})) return
     observer.disconnect()
     const inDom = performance.now()
     requestAnimationFrame(() => {
+      recording = false
       const ms = performance.now()
       const resources = performance.getEntriesByType('resource').map((e) => ({ name: e.name, start: e.startTime, end: e.responseEnd, type: e.initiatorType }))
       const marks = performance.getEntriesByType('mark').map((e) => ({ name: e.name, start: e.startTime }))
@@ -167,6 +188,10 @@ async function timeOne(browser, site, selector, profile = false) {
     }
     await page.navigate(site.url)
     const run = await report
+    if (args['record-hints']) {
+      const { result } = await page.send('Runtime.evaluate', { expression: 'globalThis.__launchHits()', returnByValue: true })
+      run.hits = JSON.parse(result.value)
+    }
     if (profile) {
       run.profile = (await page.send('Profiler.stop')).profile
       await page.send('Tracing.end')
@@ -280,57 +305,96 @@ function printTimeline(label, run) {
   for (const l of lines.sort((a, b) => a.at - b.at)) if (l.at <= run.inDom) console.log('  ' + l.text)
 }
 
+/**
+ * Builds the app in both builds as a recording build, launches each a few times and writes
+ * the functions that ran before the first card to HINTS_FILE, by module.
+ */
+async function recordHints(out) {
+  const found = new Map()
+  for (const sim of ['on', 'off']) {
+    console.log(`recording the launch of the build with VITE_SIM=${sim} …`)
+    const saved = { VITE_MOCK: process.env.VITE_MOCK, VITE_SIM: process.env.VITE_SIM, LAUNCH_HINTS: process.env.LAUNCH_HINTS }
+    Object.assign(process.env, { VITE_MOCK: 'off', VITE_SIM: sim, LAUNCH_HINTS: 'record' })
+    try {
+      await build({ root: ROOT, logLevel: 'warn', build: { outDir: join(out, `record-${sim}`), emptyOutDir: true } })
+    } finally {
+      for (const [k, v] of Object.entries(saved)) {
+        if (v === undefined) delete process.env[k]
+        else process.env[k] = v
+      }
+    }
+    const site = await serve(join(out, `record-${sim}`))
+    servers.push(site.server)
+    for (let i = 0; i < 3; i++) {
+      const run = await timeOne(browser, site, HOME_CARD)
+      for (const [module, paths] of run.hits) {
+        if (!found.has(module)) found.set(module, new Set())
+        for (const p of paths) found.get(module).add(p)
+      }
+    }
+  }
+  const hints = Object.fromEntries([...found].filter(([m]) => m).sort(([a], [b]) => a.localeCompare(b)).map(([m, paths]) => [m, [...paths].sort()]))
+  writeFileSync(HINTS_FILE, JSON.stringify(hints, null, 1) + '\n')
+  const count = Object.values(hints).reduce((n, p) => n + p.length, 0)
+  console.log(`wrote ${count} functions of ${Object.keys(hints).length} modules to ${HINTS_FILE}`)
+}
+
 const out = mkdtempSync(join(tmpdir(), 'bench-'))
 let servers = []
 let browser
 try {
-  console.log(`building the app (VITE_MOCK=off VITE_SIM=${SIM}) and the floor page …`)
-  await buildBoth(out)
-  // --app DIR: an app built (and perhaps changed by hand) before, to compare against
-  const app = await serve(args.app ? resolve(args.app) : join(out, 'app'))
-  const floor = await serve(join(out, 'floor'))
-  servers = [app.server, floor.server]
-  browser = await launch(findChromium())
-  // one of each first, so that neither pays for the browser's start
-  await timeOne(browser, floor, FLOOR_ROW)
-  await timeOne(browser, app, HOME_CARD)
-  const floorRuns = []
-  const homeRuns = []
-  for (let i = 0; i < RUNS; i++) {
-    floorRuns.push(await timeOne(browser, floor, FLOOR_ROW))
-    homeRuns.push(await timeOne(browser, app, HOME_CARD))
+  if (args['record-hints']) {
+    browser = await launch(findChromium())
+    await recordHints(out)
+  } else {
+    console.log(`building the app (VITE_MOCK=off VITE_SIM=${SIM}) and the floor page …`)
+    await buildBoth(out)
+    // --app DIR: an app built (and perhaps changed by hand) before, to compare against
+    const app = await serve(args.app ? resolve(args.app) : join(out, 'app'))
+    const floor = await serve(join(out, 'floor'))
+    servers = [app.server, floor.server]
+    browser = await launch(findChromium())
+    // one of each first, so that neither pays for the browser's start
+    await timeOne(browser, floor, FLOOR_ROW)
+    await timeOne(browser, app, HOME_CARD)
+    const floorRuns = []
+    const homeRuns = []
+    for (let i = 0; i < RUNS; i++) {
+      floorRuns.push(await timeOne(browser, floor, FLOOR_ROW))
+      homeRuns.push(await timeOne(browser, app, HOME_CARD))
+    }
+    if (args.profile) {
+      const run = await timeOne(browser, app, HOME_CARD, true)
+      printProfile('home tab, one more run', run.profile)
+      const longest = printTrace('home tab, that run', run)
+      if (longest) printProfile('home tab, its longest task', run.profile, longest.ts, longest.ts + longest.dur)
+      printTrace('floor page, one run', await timeOne(browser, floor, FLOOR_ROW, true))
+    }
+    const f = median(floorRuns.map((r) => r.ms))
+    const h = median(homeRuns.map((r) => r.ms))
+    // each home run over the floor run just before it: a busy moment weighs on both sides
+    const paired = median(homeRuns.map((r, i) => r.ms / floorRuns[i].ms))
+    const load = (site, runs) => {
+      const sums = runs.map((r) => firstLoad(site, r))
+      const pick = (k) => median(sums.map((s) => s[k]))
+      return { js: pick('js'), css: pick('css'), files: pick('files') }
+    }
+    const homeLoad = load(app, homeRuns)
+    const floorLoad = load(floor, floorRuns)
+    if (args.timeline) {
+      const at = (runs, m) => runs.reduce((a, b) => (Math.abs(b.ms - m) < Math.abs(a.ms - m) ? b : a))
+      printTimeline('floor page, its median run', at(floorRuns, f))
+      printTimeline('home tab, its median run', at(homeRuns, h))
+    }
+    console.log(`\nbuild VITE_MOCK=off VITE_SIM=${SIM}; ${RUNS} runs of each, alternating; replies after ${DELAY_MS} ms`)
+    console.log(`floor page, first row:       median ${ms(f)} ms   (runs ${floorRuns.map((r) => ms(r.ms)).join(', ')})`)
+    console.log(`home tab, first offer card:  median ${ms(h)} ms   (runs ${homeRuns.map((r) => ms(r.ms)).join(', ')})`)
+    console.log(`ratio of the medians:        ${(h / f).toFixed(2)}   (median of the paired runs' ratios ${paired.toFixed(2)})`)
+    console.log(
+      `first load, gzipped:         home ${kB(homeLoad.js)} JS + ${kB(homeLoad.css)} CSS = ${kB(homeLoad.js + homeLoad.css)} in ${homeLoad.files} files; ` +
+        `floor ${kB(floorLoad.js)} JS + ${kB(floorLoad.css)} CSS = ${kB(floorLoad.js + floorLoad.css)}`,
+    )
   }
-  if (args.profile) {
-    const run = await timeOne(browser, app, HOME_CARD, true)
-    printProfile('home tab, one more run', run.profile)
-    const longest = printTrace('home tab, that run', run)
-    if (longest) printProfile('home tab, its longest task', run.profile, longest.ts, longest.ts + longest.dur)
-    printTrace('floor page, one run', await timeOne(browser, floor, FLOOR_ROW, true))
-  }
-  const f = median(floorRuns.map((r) => r.ms))
-  const h = median(homeRuns.map((r) => r.ms))
-  // each home run over the floor run just before it: a busy moment weighs on both sides
-  const paired = median(homeRuns.map((r, i) => r.ms / floorRuns[i].ms))
-  const load = (site, runs) => {
-    const sums = runs.map((r) => firstLoad(site, r))
-    const pick = (k) => median(sums.map((s) => s[k]))
-    return { js: pick('js'), css: pick('css'), files: pick('files') }
-  }
-  const homeLoad = load(app, homeRuns)
-  const floorLoad = load(floor, floorRuns)
-  if (args.timeline) {
-    const at = (runs, m) => runs.reduce((a, b) => (Math.abs(b.ms - m) < Math.abs(a.ms - m) ? b : a))
-    printTimeline('floor page, its median run', at(floorRuns, f))
-    printTimeline('home tab, its median run', at(homeRuns, h))
-  }
-  console.log(`\nbuild VITE_MOCK=off VITE_SIM=${SIM}; ${RUNS} runs of each, alternating; replies after ${DELAY_MS} ms`)
-  console.log(`floor page, first row:       median ${ms(f)} ms   (runs ${floorRuns.map((r) => ms(r.ms)).join(', ')})`)
-  console.log(`home tab, first offer card:  median ${ms(h)} ms   (runs ${homeRuns.map((r) => ms(r.ms)).join(', ')})`)
-  console.log(`ratio of the medians:        ${(h / f).toFixed(2)}   (median of the paired runs' ratios ${paired.toFixed(2)})`)
-  console.log(
-    `first load, gzipped:         home ${kB(homeLoad.js)} JS + ${kB(homeLoad.css)} CSS = ${kB(homeLoad.js + homeLoad.css)} in ${homeLoad.files} files; ` +
-      `floor ${kB(floorLoad.js)} JS + ${kB(floorLoad.css)} CSS = ${kB(floorLoad.js + floorLoad.css)}`,
-  )
 } finally {
   await browser?.close()
   for (const s of servers) await new Promise((ok) => s.close(ok))

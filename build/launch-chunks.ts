@@ -1,5 +1,6 @@
 import type { Plugin } from 'vite'
 import { resolve } from 'node:path'
+import { chunkKey } from './launch-hints.ts'
 
 // How the code a launch runs before its first screen is cut into files.
 //
@@ -10,9 +11,11 @@ import { resolve } from 'node:path'
 // idle, and the first screen then compiles the framework's functions one by one on the
 // main thread. Here that code is cut into a few files (the framework in two, the kit, the
 // app's own modules, the page table, what the launch page imports beyond them, and what
-// the launch loads but hardly runs: the pages' loaders), which are parsed side by side,
-// and the ones whose functions nearly all run at launch ask to be compiled whole. The
-// launch's styles go to one file. The chat client is not part of the launch: it loads once
+// the launch loads but hardly runs: the pages' loaders), which are parsed side by side.
+// The functions of them that a launch runs are compiled while they are parsed
+// (build/launch-hints.ts); the framework's reactivity asks for all of its functions to be,
+// and so does any launch file that no recorded launch has marked. The launch's styles go
+// to one file. The chat client is not part of the launch: it loads once
 // the first screen is drawn (src/service/app-data.ts).
 
 /** What the module graph tells the chunk plan about one module. */
@@ -35,7 +38,8 @@ export const LAUNCH_CHUNKS = {
   ahead: 'launch-ahead',
 } as const
 
-// the page table builds every route's record with its helpers as it loads
+// compiled whole when no recorded launch has marked their functions; the page table builds
+// every route's record with its helpers as it loads
 const COMPILED_WHOLE: readonly string[] = [
   LAUNCH_CHUNKS.framework, LAUNCH_CHUNKS.frameworkBase, LAUNCH_CHUNKS.kit, LAUNCH_CHUNKS.app, LAUNCH_CHUNKS.pageTable,
   LAUNCH_CHUNKS.launchPage,
@@ -151,8 +155,17 @@ export function launchChunkGroup(root: string, files: LaunchFiles) {
 
 export const WHOLE_HINT = '//# allFunctionsCalledOnLoad\n'
 
-/** Asks for the launch's chunks, the launch page's own among them, to be compiled whole while they are parsed. */
-export function compileWhole(root: string, files: LaunchFiles): Plugin {
+// the chunks whose functions that run at launch are marked one by one (build/launch-hints.ts)
+export const MARKED_CHUNKS: ReadonlySet<string> = new Set([
+  LAUNCH_CHUNKS.framework, LAUNCH_CHUNKS.kit, LAUNCH_CHUNKS.app, LAUNCH_CHUNKS.pageTable, LAUNCH_CHUNKS.launchPage,
+  LAUNCH_CHUNKS.ahead,
+])
+
+/**
+ * Asks for the launch's chunks, the launch page's own among them, to be compiled whole while
+ * they are parsed, but for those whose functions were marked one by one (`marked`).
+ */
+export function compileWhole(root: string, files: LaunchFiles, marked: ReadonlyMap<string, number> = new Map()): Plugin {
   const page = absolute(root, files).page
   return {
     name: 'app-compile-whole',
@@ -163,7 +176,7 @@ export function compileWhole(root: string, files: LaunchFiles): Plugin {
       order: 'post',
       handler(_options, bundle) {
         for (const chunk of Object.values(bundle)) {
-          if (chunk.type !== 'chunk' || chunk.code.startsWith(WHOLE_HINT)) continue
+          if (chunk.type !== 'chunk' || chunk.code.startsWith(WHOLE_HINT) || marked.has(chunkKey(chunk))) continue
           if (COMPILED_WHOLE.includes(chunk.name) || chunk.moduleIds.includes(page)) chunk.code = WHOLE_HINT + chunk.code
         }
       },

@@ -6,6 +6,7 @@ import { join, resolve } from 'node:path'
 import { comesWithApp, pageFileOf, pageTable } from '@/pages'
 import { linksAfterSplash } from '../../build/launch-preload'
 import { WHOLE_HINT } from '../../build/launch-chunks'
+import { chunkKey, readLaunchHints, type LaunchHintsApi } from '../../build/launch-hints'
 
 // What a launch of the built app loads before its first screen, read from the build
 // itself: the files index.html names and everything they import statically.
@@ -25,13 +26,21 @@ async function buildApp(sim: 'on' | 'off') {
   const saved = { VITE_MOCK: process.env.VITE_MOCK, VITE_SIM: process.env.VITE_SIM }
   const outDir = mkdtempSync(join(tmpdir(), 'launch-bundle-'))
   Object.assign(process.env, { VITE_MOCK: 'off', VITE_SIM: sim })
+  // what the step that marks the launch's functions did in this build
+  let hints: LaunchHintsApi | undefined
+  const capture = {
+    name: 'capture-launch-hints',
+    configResolved(config: { plugins: readonly { name: string; api?: unknown }[] }) {
+      hints = config.plugins.find((p) => p.name === 'app-launch-hints')?.api as LaunchHintsApi
+    },
+  }
   try {
-    const out = await build({ root: ROOT, logLevel: 'silent', build: { write: false, outDir } })
+    const out = await build({ root: ROOT, logLevel: 'silent', plugins: [capture], build: { write: false, outDir } })
     const output = (Array.isArray(out) ? out[0] : (out as Rollup.RollupOutput)).output
     const chunks = output.filter((o): o is Rollup.OutputChunk => o.type === 'chunk')
     const html = String(output.find((o): o is Rollup.OutputAsset => o.type === 'asset' && o.fileName === 'index.html')!.source)
     const assets = new Map(output.filter((o): o is Rollup.OutputAsset => o.type === 'asset').map((a) => [a.fileName, String(a.source)]))
-    return { chunks, html, assets }
+    return { chunks, html, assets, hints: hints! }
   } finally {
     // nothing is written but the static folder, which the build copies beside its output
     rmSync(outDir, { recursive: true, force: true })
@@ -120,7 +129,7 @@ describe.each(['off', 'on'] as const)('the build with VITE_SIM=%s', (sim) => {
     expect(html).not.toMatch(new RegExp(`modulepreload[^>]*${ahead.fileName}`))
   })
 
-  it('cuts the entry’s imports into files parsed side by side, those run at launch compiled whole', async () => {
+  it('cuts the entry’s imports into files parsed side by side, the functions a launch runs compiled with them', async () => {
     const { chunks } = await app()
     const entry = chunks.find((c) => c.isEntry)!
     // the entry module, beside what the build adds to every entry
@@ -154,7 +163,12 @@ describe.each(['off', 'on'] as const)('the build with VITE_SIM=%s', (sim) => {
     expect(table.moduleIds).toEqual([resolve(ROOT, 'src/pages.ts')])
     const home = chunks.find((c) => c.moduleIds.includes(HOME))!
     const whole = (c: Rollup.OutputChunk) => c.code.includes(WHOLE_HINT)
-    expect([framework, base, kit, own, table, home].filter((c) => !whole(c)).map((c) => c.name)).toEqual([])
+    // the functions a launch runs are marked in them one by one, to be compiled with the file
+    const { hints } = await app()
+    const marked = (c: Rollup.OutputChunk) => (hints.marked.get(chunkKey(c)) ?? 0) > 0
+    expect([framework, kit, own, table, home].filter((c) => !marked(c) || whole(c)).map((c) => c.name)).toEqual([])
+    // but the framework's reactivity, whose functions are mostly its classes' methods, is compiled whole
+    expect(whole(base)).toBe(true)
     // the pages' loaders, of which a launch calls one at the most: compiled as they run
     expect(whole(loaders)).toBe(false)
     expect(loaders.moduleIds).toEqual([resolve(ROOT, 'src/page-loaders.ts')])
@@ -163,6 +177,18 @@ describe.each(['off', 'on'] as const)('the build with VITE_SIM=%s', (sim) => {
     const launchModules = [...loaded].flatMap((f) => chunks.find((c) => c.fileName === f)!.moduleIds)
     expect(chat.filter((id) => launchModules.includes(id))).toEqual([])
     expect(chat.every((id) => chunks.some((c) => c.moduleIds.includes(id)))).toBe(true)
+  })
+
+  it('marks the functions the recorded launch ran, which the recording still names', async () => {
+    const { chunks, hints } = await app()
+    // the modules of the files whose functions are marked
+    const inBuild = new Set(chunks.filter((c) => hints.marked.has(chunkKey(c))).flatMap((c) => c.moduleIds).map((id) => id.slice(ROOT.length + 1)))
+    const recorded = Object.entries(readLaunchHints(resolve(ROOT, 'build/launch-hints.json'))).filter(([m]) => inBuild.has(m))
+    const named = recorded.flatMap(([m, paths]) => paths.map((p) => `${m} ${p}`))
+    expect(named.length).toBeGreaterThan(300)
+    // when the launch's code changes, record it again: npm run bench -- --record-hints
+    const lost = named.filter((f) => !hints.found.has(f))
+    expect(lost.length / named.length, lost.slice(0, 20).join('\n')).toBeLessThan(0.1)
   })
 
   it('makes every page file a chunk of its own, and none part of the entry', async () => {
