@@ -148,15 +148,17 @@ function serve(dir) {
 const probe = (selector) => `(() => {
   if (window.top !== window || location.protocol !== 'http:') return
   localStorage.setItem('lifeData', ${JSON.stringify(JSON.stringify(LOGGED_IN))})
-  // a recording build reports each function it runs (build/launch-hints.ts); kept until the first card is drawn
-  const hits = new Map()
-  let recording = true
-  globalThis.${HIT_GLOBAL} = (module, path) => {
-    if (!recording) return
-    if (!hits.has(module)) hits.set(module, new Set())
-    hits.get(module).add(path)
+  let recording = ${args['record-hints']}
+  if (recording) {
+    // a recording build reports each function it runs (build/launch-hints.ts); kept until the first card is drawn
+    const hits = new Map()
+    globalThis.${HIT_GLOBAL} = (module, path) => {
+      if (!recording) return
+      if (!hits.has(module)) hits.set(module, new Set())
+      hits.get(module).add(path)
+    }
+    globalThis.__launchHits = () => JSON.stringify([...hits].map(([m, paths]) => [m, [...paths]]))
   }
-  globalThis.__launchHits = () => JSON.stringify([...hits].map(([m, paths]) => [m, [...paths]]))
   new MutationObserver((_, observer) => {
     if (!document.querySelector(${JSON.stringify(selector)})) return
     observer.disconnect()

@@ -115,7 +115,8 @@ const isMethod = (parent: Node | null) =>
  * file. A method becomes a property holding a function expression (unless it calls
  * `super`), and a declaration among a function's or the file's statements a `var` holding
  * one, moved to the top of those statements so that it is there as early as a declaration
- * would be. Getters, setters and the methods of classes have no such form and are left.
+ * would be. Getters, setters, the methods of classes and a method named `__proto__` have
+ * no such form and are left.
  */
 export function markLaunchFunctions(code: string, hints: LaunchHints): { code: string; marked: number; found: string[] } {
   const wanted = new Map(Object.entries(hints).map(([m, paths]) => [m, new Set(paths)]))
@@ -141,6 +142,8 @@ export function markLaunchFunctions(code: string, hints: LaunchHints): { code: s
     } else if (isMethod(parent)) {
       if (parent!.type !== 'Property' || parent!.kind !== 'init' || /\bsuper\b/.test(code.slice(fn.start, fn.end))) continue
       const key = code.slice(parent!.key.start, parent!.key.end)
+      // as a property, `__proto__:` would set the object's prototype
+      if (!parent!.computed && keyName(parent!.key, false) === '__proto__') continue
       s.overwrite(parent!.start, fn.start, `${parent!.computed ? `[${key}]` : key}:(${head}`)
       s.appendLeft(fn.end, ')')
       marked++
@@ -178,11 +181,6 @@ export function readLaunchHints(file: string): LaunchHints {
   return JSON.parse(readFileSync(file, 'utf8')) as LaunchHints
 }
 
-/**
- * The build step: in a recording build (`record`), every chunk reports the functions it
- * runs; otherwise the chunks of the launch mark the functions `hints` names. Its `api` tells
- * which chunks were marked, which the whole-file hint then leaves alone.
- */
 export interface LaunchHintsApi {
   /** the hinted functions found in this build's chunks, as `module path` */
   found: Set<string>
@@ -190,6 +188,11 @@ export interface LaunchHintsApi {
   marked: Map<string, number>
 }
 
+/**
+ * The build step: in a recording build (`record`), every chunk reports the functions it
+ * runs; otherwise the chunks of the launch mark the functions `hints` names. Its `api` tells
+ * which chunks were marked, which the whole-file hint then leaves alone.
+ */
 export function launchHints(mode: 'record' | 'apply', hints: LaunchHints, chunks: ReadonlySet<string>): Plugin & { api: LaunchHintsApi } {
   const api: LaunchHintsApi = { found: new Set(), marked: new Map() }
   return {

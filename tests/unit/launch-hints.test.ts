@@ -31,11 +31,13 @@ const obj = {
 const derived = { __proto__: { hi() { return 'hi' } }, hi() { return super.hi() + '!' } }
 class K extends Base { run() { return 'run' } greet() { return super.greet() + '+' } }
 const named = function () { return 1 }
+const protoMethod = { __proto__() { return 'p' } }
 // src/b.ts
 function outer$1() { return 'b' }
 const later = () => outer$1()
 result = [early, outer(1), obj.setup(4)(), [...obj.gen()].join(), obj.computed('c'), obj.size, obj.up(), derived.hi(),
-  new K().run(), new K().greet(), later(), hoisted.name, named.name, obj.setup.name, typeof obj.load(1).then]
+  new K().run(), new K().greet(), later(), hoisted.name, named.name, obj.setup.name, typeof obj.load(1).then,
+  Object.getPrototypeOf(protoMethod) === Object.prototype]
 `
 
 const run = (code: string) => {
@@ -91,7 +93,8 @@ describe('marking the functions a launch runs', () => {
   it('keeps what the code does, every function marked', () => {
     const expected = run(CHUNK)
     const { code, marked } = markLaunchFunctions(CHUNK, allHints(CHUNK))
-    // all but the getter, the classes' methods, the method calling super and the declaration in a block
+    // all but the getter, the classes' methods, the method calling super, the one named
+    // __proto__ and the declaration in a block
     expect(marked).toBe(15)
     expect(run(code)).toEqual(expected)
     // the names a function reports stay
@@ -114,7 +117,7 @@ describe('marking the functions a launch runs', () => {
     walk(acorn.parse(code, { ecmaVersion: 'latest', sourceType: 'script', preserveParens: true }) as any, null)
     for (const p of ['hoisted', 'outer', 'outer/inner', 'outer/add', 'setup', 'setup/λ', 'load', 'gen', 'named', 'later']) expect(parenthesised).toContain(p)
     // a getter, a class's methods, a method that calls super and a declaration inside a block
-    for (const p of ['size:get', 'greet', 'run', 'hi#1', 'outer/blocky']) expect(parenthesised).not.toContain(p)
+    for (const p of ['size:get', 'greet', 'run', 'hi#1', '__proto__', 'outer/blocky']) expect(parenthesised).not.toContain(p)
     // a declaration moves to the top of its statements, after their directive
     expect(code).toMatch(/function\(n\) \{\s*'use strict';var inner=\(function/)
   })
