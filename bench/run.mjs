@@ -49,14 +49,25 @@ const LOGGED_IN = {
 async function buildBoth(out) {
   const saved = { VITE_MOCK: process.env.VITE_MOCK, VITE_SIM: process.env.VITE_SIM }
   Object.assign(process.env, { VITE_MOCK: 'off', VITE_SIM: SIM })
+  // what the build's step that marks the launch's functions found (build/launch-hints.ts)
+  let hints
+  const capture = { name: 'bench-launch-hints', configResolved: (config) => void (hints = config.plugins.find((p) => p.name === 'app-launch-hints')?.api) }
   try {
     // a profile reads better with the code's own names
-    await build({ root: ROOT, logLevel: 'warn', build: { outDir: join(out, 'app'), emptyOutDir: true, ...(args.profile ? { minify: false } : {}) } })
+    await build({ root: ROOT, logLevel: 'warn', plugins: [capture], build: { outDir: join(out, 'app'), emptyOutDir: true, ...(args.profile ? { minify: false } : {}) } })
   } finally {
     for (const [k, v] of Object.entries(saved)) {
       if (v === undefined) delete process.env[k]
       else process.env[k] = v
     }
+  }
+  if (hints) {
+    // the recorded functions of the modules in the files marked, and how many the build still holds
+    const modules = new Set([...hints.marked.keys()].flatMap((key) => key.split('\n')).map((id) => id.slice(ROOT.length + 1)))
+    const recorded = existsSync(HINTS_FILE) ? Object.entries(JSON.parse(readFileSync(HINTS_FILE, 'utf8'))).filter(([m]) => modules.has(m)) : []
+    const named = recorded.flatMap(([m, paths]) => paths.map((p) => `${m} ${p}`))
+    const held = named.filter((f) => hints.found.has(f)).length
+    console.log(`launch functions compiled with their files: ${held} of the ${named.length} recorded are in the build` + (held < named.length * 0.9 ? ' (record them again: npm run bench -- --record-hints)' : ''))
   }
   await build({
     configFile: join(import.meta.dirname, 'floor/vite.config.ts'),
