@@ -60,7 +60,7 @@ export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
   const sim = env.VITE_SIM ?? (mode === 'production' ? 'off' : 'on')
   const recording = process.env.LAUNCH_HINTS === 'record'
-  const hints = launchHints(recording ? 'record' : 'apply', recording ? {} : readLaunchHints(HINTS_FILE), MARKED_CHUNKS)
+  const hints = launchHints(ROOT, recording ? 'record' : 'apply', recording ? {} : readLaunchHints(HINTS_FILE), MARKED_CHUNKS)
   return {
     base: './',
     plugins: [

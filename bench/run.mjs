@@ -62,10 +62,8 @@ async function buildBoth(out) {
     }
   }
   if (hints) {
-    // the recorded functions of the modules in the files marked, and how many the build still holds
-    const modules = new Set([...hints.marked.keys()].flatMap((key) => key.split('\n')).map((id) => id.slice(ROOT.length + 1)))
-    const recorded = existsSync(HINTS_FILE) ? Object.entries(JSON.parse(readFileSync(HINTS_FILE, 'utf8'))).filter(([m]) => modules.has(m)) : []
-    const named = recorded.flatMap(([m, paths]) => paths.map((p) => `${m} ${p}`))
+    // the recorded functions of the launch's modules, and how many of them the build still holds
+    const named = [...hints.recorded]
     const held = named.filter((f) => hints.found.has(f)).length
     console.log(`launch functions compiled with their files: ${held} of the ${named.length} recorded are in the build` + (held < named.length * 0.9 ? ' (record them again: npm run bench -- --record-hints)' : ''))
   }

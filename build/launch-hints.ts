@@ -132,8 +132,11 @@ export function markLaunchFunctions(code: string, hints: LaunchHints): { code: s
     if (fn.type === 'FunctionDeclaration') {
       if (!site.scope || !fn.id) continue
       // a directive stays first
-      const directives = site.scope.body.filter((st, i) => st.type === 'ExpressionStatement' && st.directive && site.scope!.body.slice(0, i).every((x) => x.directive))
-      const at = directives.length ? directives[directives.length - 1].end : site.scope.start
+      let at = site.scope.start
+      for (const st of site.scope.body) {
+        if (!st.directive) break
+        at = st.end
+      }
       // after a directive without its semicolon, or at the top of the file
       s.overwrite(fn.start, fn.id.end, `;var ${fn.id.name}=(${head}`)
       s.appendLeft(fn.end, ');')
@@ -182,7 +185,9 @@ export function readLaunchHints(file: string): LaunchHints {
 }
 
 export interface LaunchHintsApi {
-  /** the hinted functions found in this build's chunks, as `module path` */
+  /** the recorded functions of the modules in the chunks it looked at, as `module path` */
+  recorded: Set<string>
+  /** those of them found in the chunks, marked or not */
   found: Set<string>
   /** how many functions were marked in each chunk, by `chunkKey` */
   marked: Map<string, number>
@@ -193,8 +198,9 @@ export interface LaunchHintsApi {
  * runs; otherwise the chunks of the launch mark the functions `hints` names. Its `api` tells
  * which chunks were marked, which the whole-file hint then leaves alone.
  */
-export function launchHints(mode: 'record' | 'apply', hints: LaunchHints, chunks: ReadonlySet<string>): Plugin & { api: LaunchHintsApi } {
-  const api: LaunchHintsApi = { found: new Set(), marked: new Map() }
+export function launchHints(root: string, mode: 'record' | 'apply', hints: LaunchHints, chunks: ReadonlySet<string>): Plugin & { api: LaunchHintsApi } {
+  const api: LaunchHintsApi = { recorded: new Set(), found: new Set(), marked: new Map() }
+  const prefix = root.endsWith('/') ? root : `${root}/`
   return {
     name: 'app-launch-hints',
     apply: 'build',
@@ -202,6 +208,10 @@ export function launchHints(mode: 'record' | 'apply', hints: LaunchHints, chunks
     renderChunk(code, chunk) {
       if (mode === 'record') return { code: recordLaunchFunctions(code), map: null }
       if (!chunks.has(chunk.name) && !chunk.isEntry) return null
+      for (const id of chunk.moduleIds) {
+        const module = id.startsWith(prefix) ? id.slice(prefix.length) : id
+        for (const path of hints[module] ?? []) api.recorded.add(`${module} ${path}`)
+      }
       const out = markLaunchFunctions(code, hints)
       for (const f of out.found) api.found.add(f)
       if (!out.marked) return null

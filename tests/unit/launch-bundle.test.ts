@@ -6,7 +6,7 @@ import { join, resolve } from 'node:path'
 import { comesWithApp, pageFileOf, pageTable } from '@/pages'
 import { linksAfterSplash } from '../../build/launch-preload'
 import { WHOLE_HINT } from '../../build/launch-chunks'
-import { chunkKey, readLaunchHints, type LaunchHintsApi } from '../../build/launch-hints'
+import { chunkKey, type LaunchHintsApi } from '../../build/launch-hints'
 
 // What a launch of the built app loads before its first screen, read from the build
 // itself: the files index.html names and everything they import statically.
@@ -180,11 +180,8 @@ describe.each(['off', 'on'] as const)('the build with VITE_SIM=%s', (sim) => {
   })
 
   it('marks the functions the recorded launch ran, which the recording still names', async () => {
-    const { chunks, hints } = await app()
-    // the modules of the files whose functions are marked
-    const inBuild = new Set(chunks.filter((c) => hints.marked.has(chunkKey(c))).flatMap((c) => c.moduleIds).map((id) => id.slice(ROOT.length + 1)))
-    const recorded = Object.entries(readLaunchHints(resolve(ROOT, 'build/launch-hints.json'))).filter(([m]) => inBuild.has(m))
-    const named = recorded.flatMap(([m, paths]) => paths.map((p) => `${m} ${p}`))
+    const { hints } = await app()
+    const named = [...hints.recorded]
     expect(named.length).toBeGreaterThan(300)
     // when the launch's code changes, record it again: npm run bench -- --record-hints
     const lost = named.filter((f) => !hints.found.has(f))
